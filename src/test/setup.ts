@@ -1,0 +1,2 @@
+// Shared test set-up: DOM matchers for component tests.
+import '@testing-library/jest-dom/vitest';

@@ -1,0 +1,20 @@
+import { defineConfig, loadEnv } from 'vite';
+import { readSettings } from './build/settings';
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
+  const settings = readSettings(env);
+  return {
+    define: Object.fromEntries(
+      Object.entries(settings).map(([k, v]) => [`import.meta.env.${k}`, JSON.stringify(v)]),
+    ),
+    build: {
+      target: 'es2022',
+      outDir: 'dist',
+      assetsInlineLimit: 2048,
+      chunkSizeWarningLimit: 1500,
+    },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+  };
+});
