@@ -1,0 +1,20 @@
+// Builds the app against the test backend's port, then runs the browser tests.
+import { spawnSync } from 'node:child_process';
+
+const devserverPort = process.env.E2E_DEVSERVER_PORT ?? '8797';
+const env = {
+  ...process.env,
+  E2E_DEVSERVER_PORT: devserverPort,
+  VITE_SERVER_URL: `http://127.0.0.1:${devserverPort}/api`,
+  VITE_SERVER_SOCKET: `http://127.0.0.1:${devserverPort}/`,
+  VITE_SHARER_HOST: `http://127.0.0.1:${devserverPort}/social`,
+};
+for (const k of Object.keys(env)) if (k.startsWith('VITE_FIREBASE_')) delete env[k];
+
+function run(cmd, args) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+run('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn']);
+run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -1,0 +1,44 @@
+import { lazy } from 'react';
+import type { PageBuilder } from '../platform/navigator';
+
+// Every screen but the first is loaded when its route first opens.
+const WelcomeScreen = lazy(() => import('../screens/welcome/welcome.Screen').then((m) => ({ default: m.WelcomeScreen })));
+const AppContainerScreen = lazy(() =>
+  import('../screens/appContainer/appContainer.Screen').then((m) => ({ default: m.AppContainerScreen })),
+);
+const LoginScreen = lazy(() => import('../screens/authen/login.Screen').then((m) => ({ default: m.LoginScreen })));
+const RegisterScreen = lazy(() => import('../screens/authen/register.Screen').then((m) => ({ default: m.RegisterScreen })));
+const OTPVerifyScreen = lazy(() => import('../screens/authen/otpVerify.Screen').then((m) => ({ default: m.OTPVerifyScreen })));
+const PasswordRecovery = lazy(() =>
+  import('../screens/authen/passwordRecovery.Screen').then((m) => ({ default: m.PasswordRecovery })),
+);
+const HomeScreen = lazy(() => import('../screens/home/home.Screen').then((m) => ({ default: m.HomeScreen })));
+const DirectionalScreen = lazy(() =>
+  import('../screens/directional/directional.Screen').then((m) => ({ default: m.DirectionalScreen })),
+);
+const JobSearchScreen = lazy(() => import('../screens/jobs/jobSearch.Screen').then((m) => ({ default: m.JobSearchScreen })));
+const JobAppliedScreen = lazy(() => import('../screens/jobs/jobApplied.Screen').then((m) => ({ default: m.JobAppliedScreen })));
+const ViewProfileScreen = lazy(() =>
+  import('../screens/profile/viewProfile.Screen').then((m) => ({ default: m.ViewProfileScreen })),
+);
+const EditProfileScreen = lazy(() =>
+  import('../screens/profile/editProfile.Screen').then((m) => ({ default: m.EditProfileScreen })),
+);
+const ChatScreen = lazy(() => import('../screens/chats/chat.Screen').then((m) => ({ default: m.ChatScreen })));
+
+/** The named routes of the root navigator. A builder ignores the route's argument and makes a new screen. */
+export const routers: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
+  ['/welcome', () => <WelcomeScreen />],
+  ['/appcontainer', () => <AppContainerScreen />],
+  ['/login', () => <LoginScreen />],
+  ['/register', () => <RegisterScreen />],
+  ['/otpVerify', () => <OTPVerifyScreen isRegister={true} userName="" />],
+  ['/passwordrecovery', () => <PasswordRecovery />],
+  ['/home', () => <HomeScreen />],
+  ['/directional', () => <DirectionalScreen />],
+  ['/job/search', () => <JobSearchScreen />],
+  ['/job/applied', () => <JobAppliedScreen />],
+  ['/profile/view', () => <ViewProfileScreen />],
+  ['/profile/edit', () => <EditProfileScreen />],
+  ['/chats', () => <ChatScreen jobCode="" />],
+]);

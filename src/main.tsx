@@ -1,0 +1,21 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { App } from './app/App';
+import { pushMessaging } from './platform/messaging';
+import { runtimePlatform } from './platform/runtime';
+import { setUpAndroidWebView } from './platform/webViewDebug';
+
+async function main(): Promise<void> {
+  await pushMessaging().initializeApp();
+  if (runtimePlatform() === 'android') await setUpAndroidWebView();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+}
+
+main().catch((e) => {
+  // A failed start stops before any screen shows.
+  console.error('Start-up failed', e);
+});

@@ -1,0 +1,32 @@
+import { Preferences } from '@capacitor/preferences';
+
+/** The app's persistent key-value store of texts. `null` means nothing is stored. */
+export interface KeyValueStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+// Capacitor's Preferences keeps the store on the device and in localStorage on the web.
+const capacitorStore: KeyValueStore = {
+  async get(key) {
+    const { value } = await Preferences.get({ key });
+    return value;
+  },
+  async set(key, value) {
+    await Preferences.set({ key, value });
+  },
+  async remove(key) {
+    await Preferences.remove({ key });
+  },
+};
+
+let current: KeyValueStore = capacitorStore;
+
+export function keyValueStore(): KeyValueStore {
+  return current;
+}
+
+export function setKeyValueStore(store: KeyValueStore | undefined): void {
+  current = store ?? capacitorStore;
+}

@@ -1,0 +1,141 @@
+import { runtimePlatform } from './runtime';
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  /** 0 to 5; 4 is high. */
+  importance: 0 | 1 | 2 | 3 | 4 | 5;
+  sound: boolean;
+  vibration: boolean;
+  lights: boolean;
+  showBadge: boolean;
+}
+
+export interface LocalNotificationSettings {
+  androidDefaultIcon: string;
+  iosRequest: { alert: boolean; sound: boolean; badge: boolean };
+  iosPresent: { alert: boolean; sound: boolean; badge: boolean };
+  /** Called with the payload text when the user taps a shown notification. */
+  onSelect: (payload: string | undefined) => void | Promise<void>;
+  /** Older iOS: a local notification arrived while the app is in the foreground. */
+  onDidReceive?: (id: number, title: string | undefined, body: string | undefined, payload: string | undefined) => void;
+}
+
+export interface ShownNotification {
+  id: number;
+  title?: string;
+  body?: string;
+  channelId: string;
+  channelName: string;
+  channelDescription: string;
+  smallIcon: string;
+  importance: number;
+  priority: number;
+  payload?: string;
+}
+
+export interface LocalNotificationService {
+  /** Android only; resolves at once elsewhere. */
+  createChannel(channel: NotificationChannel): Promise<void>;
+  readonly hasAndroidPart: boolean;
+  initialize(settings: LocalNotificationSettings): Promise<void>;
+  show(n: ShownNotification): Promise<void>;
+}
+
+type Plugin = typeof import('@capacitor/local-notifications').LocalNotifications;
+
+class CapacitorLocalNotifications implements LocalNotificationService {
+  private plugin: Promise<Plugin> = import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
+  readonly hasAndroidPart = runtimePlatform() === 'android';
+
+  async createChannel(c: NotificationChannel): Promise<void> {
+    if (!this.hasAndroidPart) return;
+    await (await this.plugin).createChannel({
+      id: c.id,
+      name: c.name,
+      description: c.description,
+      importance: c.importance as 1 | 2 | 3 | 4 | 5,
+      sound: c.sound ? undefined : '',
+      vibration: c.vibration,
+      lights: c.lights,
+      visibility: 1,
+    });
+  }
+
+  async initialize(s: LocalNotificationSettings): Promise<void> {
+    const plugin = await this.plugin;
+    const perm = await plugin.checkPermissions();
+    if (perm.display !== 'granted') await plugin.requestPermissions();
+    await plugin.addListener('localNotificationActionPerformed', (e) => {
+      void s.onSelect((e.notification.extra as { payload?: string } | undefined)?.payload);
+    });
+  }
+
+  async show(n: ShownNotification): Promise<void> {
+    await (await this.plugin).schedule({
+      notifications: [
+        {
+          id: n.id,
+          title: n.title ?? '',
+          body: n.body ?? '',
+          channelId: n.channelId,
+          smallIcon: n.smallIcon,
+          extra: n.payload === undefined ? undefined : { payload: n.payload },
+        },
+      ],
+    });
+  }
+}
+
+/**
+ * Browser stand-in: notifications are drawn by the app itself as banners at
+ * the top of the page (see notificationTray.tsx); a tap runs the tap handler.
+ */
+export class InAppNotificationTray implements LocalNotificationService {
+  readonly hasAndroidPart = false;
+  channels: NotificationChannel[] = [];
+  shown: ShownNotification[] = [];
+  private settings: LocalNotificationSettings | undefined;
+  private listeners = new Set<() => void>();
+
+  async createChannel(c: NotificationChannel): Promise<void> {
+    this.channels.push(c);
+  }
+  async initialize(s: LocalNotificationSettings): Promise<void> {
+    this.settings = s;
+  }
+  async show(n: ShownNotification): Promise<void> {
+    this.shown = [...this.shown.filter((x) => x.id !== n.id), n];
+    this.emit();
+  }
+  /** The user taps a banner: it goes away and the tap handler runs. */
+  async tap(id: number): Promise<void> {
+    const n = this.shown.find((x) => x.id === id);
+    if (!n) return;
+    this.dismiss(id);
+    await this.settings?.onSelect(n.payload);
+  }
+  dismiss(id: number): void {
+    this.shown = this.shown.filter((x) => x.id !== id);
+    this.emit();
+  }
+  subscribe(l: () => void): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+  private emit() {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+let current: LocalNotificationService | undefined;
+
+export function localNotifications(): LocalNotificationService {
+  current ??= runtimePlatform() === 'web' ? new InAppNotificationTray() : new CapacitorLocalNotifications();
+  return current;
+}
+
+export function setLocalNotifications(s: LocalNotificationService | undefined): void {
+  current = s;
+}

@@ -1,0 +1,172 @@
+import { firebaseAvailable, firebaseWebConfig, initializeFirebaseApp } from './firebaseApp';
+import { runtimePlatform } from './runtime';
+
+/** A push message as the app sees it; only the notification's title and body are ever read. */
+export interface RemoteMessage {
+  messageId?: string;
+  notification?: {
+    title?: string;
+    body?: string;
+    /** Present when the message carries an Android notification part. */
+    android?: Record<string, unknown>;
+  };
+  data?: Record<string, unknown>;
+}
+
+export interface PresentationOptions {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+}
+
+export type MessageListener = (message: RemoteMessage) => void;
+export type BackgroundHandler = (message: RemoteMessage) => Promise<void>;
+
+/** Push messaging (Firebase Cloud Messaging, or a local stand-in without Firebase). */
+export interface PushMessaging {
+  initializeApp(): Promise<void>;
+  /** The message that opened the app from a terminated state, if any. */
+  getInitialMessage(): Promise<RemoteMessage | null>;
+  onBackgroundMessage(handler: BackgroundHandler): void;
+  setForegroundNotificationPresentationOptions(options: PresentationOptions): Promise<void>;
+  /** The device's push token; null when there is none. */
+  getToken(): Promise<string | null>;
+  onMessage(listener: MessageListener): () => void;
+  onMessageOpenedApp(listener: MessageListener): () => void;
+}
+
+/**
+ * Stand-in used when the build has no Firebase settings (development, tests):
+ * it yields no push token, and messages can be delivered to it by hand.
+ */
+export class LocalMessagingStandIn implements PushMessaging {
+  private foreground = new Set<MessageListener>();
+  private opened = new Set<MessageListener>();
+  private background: BackgroundHandler | undefined;
+  presentation: PresentationOptions | undefined;
+  initialMessage: RemoteMessage | null = null;
+  token: string | null = null;
+
+  async initializeApp(): Promise<void> {}
+  async getInitialMessage(): Promise<RemoteMessage | null> {
+    return this.initialMessage;
+  }
+  onBackgroundMessage(handler: BackgroundHandler): void {
+    this.background = handler;
+  }
+  async setForegroundNotificationPresentationOptions(options: PresentationOptions): Promise<void> {
+    this.presentation = options;
+  }
+  async getToken(): Promise<string | null> {
+    return this.token;
+  }
+  onMessage(listener: MessageListener): () => void {
+    this.foreground.add(listener);
+    return () => this.foreground.delete(listener);
+  }
+  onMessageOpenedApp(listener: MessageListener): () => void {
+    this.opened.add(listener);
+    return () => this.opened.delete(listener);
+  }
+
+  /** Delivers a message as if it arrived while the app is in the foreground. */
+  deliver(message: RemoteMessage): void {
+    for (const l of [...this.foreground]) l(message);
+  }
+  /** Delivers a message as if it opened the app from the background. */
+  deliverOpened(message: RemoteMessage): void {
+    for (const l of [...this.opened]) l(message);
+  }
+  /** Runs the background handler as the push service would. */
+  async deliverBackground(message: RemoteMessage): Promise<void> {
+    await this.background?.(message);
+  }
+  get listenerCount(): number {
+    return this.foreground.size;
+  }
+}
+
+type FirebaseMessagingPlugin = typeof import('@capacitor-firebase/messaging').FirebaseMessaging;
+
+/** Firebase Cloud Messaging through the Capacitor plugin (native SDKs on devices, the JS SDK in browsers). */
+class FirebasePushMessaging implements PushMessaging {
+  private plugin: Promise<FirebaseMessagingPlugin> | undefined;
+
+  private load(): Promise<FirebaseMessagingPlugin> {
+    this.plugin ??= import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
+    return this.plugin;
+  }
+
+  private toMessage(n: { id?: string; title?: string; body?: string; data?: unknown }): RemoteMessage {
+    const hasNotification = n.title !== undefined || n.body !== undefined;
+    return {
+      messageId: n.id,
+      data: (n.data as Record<string, unknown> | undefined) ?? undefined,
+      notification: hasNotification
+        ? { title: n.title, body: n.body, android: runtimePlatform() !== 'ios' ? {} : undefined }
+        : undefined,
+    };
+  }
+
+  initializeApp(): Promise<void> {
+    return initializeFirebaseApp();
+  }
+  async getInitialMessage(): Promise<RemoteMessage | null> {
+    // The plugin reports a launching notification as an "action performed" event instead.
+    return null;
+  }
+  onBackgroundMessage(_handler: BackgroundHandler): void {
+    // Background messages are drawn by the system; the plugin runs no JS for them.
+  }
+  async setForegroundNotificationPresentationOptions(_options: PresentationOptions): Promise<void> {
+    // Set natively through capacitor.config.ts (FirebaseMessaging.presentationOptions).
+    // In the browser there is no system presentation: messages go through onMessage.
+  }
+  async getToken(): Promise<string | null> {
+    const plugin = await this.load();
+    const perm = await plugin.checkPermissions();
+    if (perm.receive !== 'granted') {
+      const asked = await plugin.requestPermissions();
+      if (asked.receive !== 'granted') return null;
+    }
+    const { token } = await plugin.getToken({ vapidKey: firebaseWebConfig()?.vapidKey });
+    return token || null;
+  }
+  onMessage(listener: MessageListener): () => void {
+    return this.listen('notificationReceived', listener);
+  }
+  onMessageOpenedApp(listener: MessageListener): () => void {
+    return this.listen('notificationActionPerformed', listener);
+  }
+
+  private listen(event: 'notificationReceived' | 'notificationActionPerformed', listener: MessageListener) {
+    let removed = false;
+    let handle: { remove(): Promise<void> } | undefined;
+    void this.load().then(async (plugin) => {
+      const h = await plugin.addListener(event as 'notificationReceived', (e) => listener(this.toMessage(e.notification)));
+      if (removed) void h.remove();
+      else handle = h;
+    });
+    return () => {
+      removed = true;
+      void handle?.remove();
+    };
+  }
+}
+
+let current: PushMessaging | undefined;
+
+export function pushMessaging(): PushMessaging {
+  if (!current) {
+    current = firebaseAvailable() ? new FirebasePushMessaging() : new LocalMessagingStandIn();
+    if (current instanceof LocalMessagingStandIn && typeof window !== 'undefined') {
+      // Lets a developer (and the browser tests) deliver a push message by hand.
+      (window as unknown as { __pushStandIn?: LocalMessagingStandIn }).__pushStandIn = current;
+    }
+  }
+  return current;
+}
+
+export function setPushMessaging(m: PushMessaging | undefined): void {
+  current = m;
+}

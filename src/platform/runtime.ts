@@ -1,0 +1,23 @@
+import { Capacitor } from '@capacitor/core';
+
+export type RuntimePlatform = 'android' | 'ios' | 'web';
+
+let override: RuntimePlatform | undefined;
+
+/** The platform the app runs on; tests may pin it. */
+export function runtimePlatform(): RuntimePlatform {
+  if (override) return override;
+  const p = Capacitor.getPlatform();
+  return p === 'android' || p === 'ios' ? p : 'web';
+}
+
+export function isNative(): boolean {
+  return runtimePlatform() !== 'web';
+}
+
+export function setRuntimePlatformForTests(p: RuntimePlatform | undefined): void {
+  override = p;
+}
+
+/** True in development builds and tests; false in release builds. */
+export const isDebugBuild: boolean = import.meta.env.DEV;

@@ -1,0 +1,3 @@
+import { AppProvider } from './app.Provider';
+
+export class AuthenProvider extends AppProvider {}

@@ -1,0 +1,3 @@
+import { AppProvider } from './app.Provider';
+
+export class CollaboratorsProvider extends AppProvider {}

@@ -1,0 +1,8 @@
+import { GiftPointState } from '../states/giftPoint.States';
+import { AppProvider } from './app.Provider';
+
+export class GiftPointProvider extends AppProvider {
+  constructor(public giftPointState: GiftPointState = new GiftPointState()) {
+    super();
+  }
+}

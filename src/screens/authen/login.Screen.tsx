@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../placeholder.Screen';
+
+
+export function LoginScreen() {
+  return <PlaceholderScreen title="LoginScreen" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../placeholder.Screen';
+
+
+export function EditProfileScreen() {
+  return <PlaceholderScreen title="EditProfileScreen" />;
+}

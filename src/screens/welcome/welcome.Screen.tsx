@@ -1,0 +1,55 @@
+import { useEffect, useRef, useState } from 'react';
+import logoWelcome from '../../assets/images/logos/logo_welcome.svg';
+import { AppConfig, FormID } from '../../configs/app.Config';
+import { useProvider } from '../../app/providerScope';
+import { rootNavigator } from '../../platform/navigator';
+import { AuthenProvider } from '../../providers/authen.Provider';
+import { ProfileProvider } from '../../providers/profile.Provider';
+import { getToken } from '../../utility/app.Utility';
+import './welcome.css';
+
+const WELCOME_DELAY_MS = 1000;
+
+/** The first page: checks a stored login, then opens the app container. */
+export function WelcomeScreen() {
+  const authenProvider = useProvider(AuthenProvider);
+  const profileProvider = useProvider(ProfileProvider);
+  const [status, updateStatus] = useState('');
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    AppConfig.formIDActive = FormID.screenLogin;
+
+    const checkLogin = async () => {
+      updateStatus('Xác minh đăng nhập ...');
+      await profileProvider.getProfile();
+      updateStatus('Kiểm tra quyền truy cập ...');
+      await authenProvider.getUserMode();
+    };
+
+    setTimeout(async () => {
+      const token = await getToken();
+      if (token) await checkLogin();
+      void rootNavigator().pushNamedAndRemoveUntil('/appcontainer');
+    }, WELCOME_DELAY_MS);
+    // The delay is not cancelled with the page: the container must open whatever happens meanwhile.
+  }, [authenProvider, profileProvider]);
+
+  return (
+    <div className="page welcome-page" data-screen="WelcomeScreen">
+      <div className="welcome-page__logo">
+        <img src={logoWelcome} alt="Zorva" width={180} height={180} />
+      </div>
+      <div className="fading-circle" aria-label="Đang tải" role="progressbar">
+        {Array.from({ length: 12 }, (_, i) => (
+          <span key={i} style={{ transform: `rotate(${i * 30}deg)`, animationDelay: `${(i * 100) - 1200}ms` }} />
+        ))}
+      </div>
+      <div className="welcome-page__status" data-testid="welcome-status">
+        {status}
+      </div>
+    </div>
+  );
+}
