@@ -1,2 +1,8 @@
-// Shared test set-up: DOM matchers for component tests.
+// Shared test set-up: DOM matchers, and unmounting what a component test rendered.
 import '@testing-library/jest-dom/vitest';
+import { afterEach } from 'vitest';
+
+if (typeof document !== 'undefined') {
+  const { cleanup } = await import('@testing-library/react');
+  afterEach(() => cleanup());
+}

@@ -1,0 +1,103 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { addBackHandler, handleBack, setExitApp } from './backButton';
+import { closeAllDialogs, openDialog, openDialogCount } from './dialogHost';
+import { navigatorKey, NavigatorState, NavigatorView, useNavigator } from './navigator';
+
+function Page({ name }: { name: string }) {
+  return <div data-testid="page">{name}</div>;
+}
+
+const table = new Map([
+  ['/a', () => <Page name="A" />],
+  ['/b', () => <Page name="B" />],
+]);
+
+describe('NavigatorState', () => {
+  it('answers a push with the result the page is popped with', async () => {
+    const nav = new NavigatorState('t', () => table);
+    nav.setRoot(() => <Page name="home" />);
+    const result = nav.push<string>(() => <Page name="detail" />);
+    expect(nav.routes).toHaveLength(2);
+    expect(nav.pop('chosen')).toBe(true);
+    await expect(result).resolves.toBe('chosen');
+    expect(nav.pop()).toBe(false);
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('builds a new page at every opening of a named route, and replaces the whole stack on demand', async () => {
+    const nav = new NavigatorState('t', () => table);
+    nav.setRoot(() => <Page name="home" />);
+    const first = nav.pushNamed('/a');
+    void nav.pushNamed('/a');
+    const [r1, r2] = nav.routes.slice(1);
+    expect(r1.element).not.toBe(r2.element);
+    void nav.pushNamedAndRemoveUntil('/b', () => false, 'From every where');
+    expect(nav.routes.map((r) => r.name)).toEqual(['/b']);
+    expect(nav.top?.arguments).toBe('From every where');
+    await expect(first).resolves.toBeUndefined();
+    expect(() => nav.pushNamed('/none')).toThrow();
+  });
+
+  it('replaces the current page and completes it', async () => {
+    const nav = new NavigatorState('t');
+    nav.setRoot(() => <Page name="home" />);
+    const pushed = nav.push(() => <Page name="x" />);
+    void nav.pushReplacement(() => <Page name="y" />, {}, 'done');
+    await expect(pushed).resolves.toBe('done');
+    expect(nav.routes).toHaveLength(2);
+  });
+
+  it('keeps covered pages mounted but hidden, and lets a page reach its own navigator', async () => {
+    vi.useFakeTimers();
+    const nav = new NavigatorState('t');
+    nav.setRoot(() => <Page name="home" />);
+    let seen: NavigatorState | undefined;
+    function Inner() {
+      seen = useNavigator();
+      return <Page name="inner" />;
+    }
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push(() => <Inner />));
+    act(() => vi.advanceTimersByTime(300));
+    const pages = screen.getAllByTestId('page');
+    expect(pages.map((p) => p.textContent)).toEqual(['home', 'inner']);
+    expect(pages[0].closest('.nav-page')).toHaveStyle({ display: 'none' });
+    expect(pages[1].closest('.nav-page')).not.toHaveStyle({ display: 'none' });
+    expect(seen).toBe(nav);
+    vi.useRealTimers();
+  });
+});
+
+describe('system back', () => {
+  afterEach(() => {
+    closeAllDialogs();
+    navigatorKey.currentState = null;
+  });
+
+  it('closes the top dialog, then pops the root pages, then asks the handlers, then leaves', () => {
+    const exit = vi.fn();
+    setExitApp(exit);
+    const root = new NavigatorState('root');
+    root.setRoot(() => <Page name="container" />);
+    void root.push(() => <Page name="covering" />);
+    navigatorKey.currentState = root;
+    const tabRule = vi.fn().mockReturnValueOnce(true).mockReturnValue(false);
+    const remove = addBackHandler(tabRule);
+    openDialog(() => <p>d</p>);
+
+    handleBack();
+    expect(openDialogCount()).toBe(0);
+    expect(root.routes).toHaveLength(2);
+    handleBack();
+    expect(root.routes).toHaveLength(1);
+    expect(tabRule).not.toHaveBeenCalled();
+    handleBack();
+    expect(tabRule).toHaveBeenCalledTimes(1);
+    expect(exit).not.toHaveBeenCalled();
+    handleBack();
+    expect(exit).toHaveBeenCalledOnce();
+    remove();
+  });
+});
