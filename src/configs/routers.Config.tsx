@@ -1,8 +1,9 @@
 import { lazy } from 'react';
 import type { PageBuilder } from '../platform/navigator';
 
+import { WelcomeScreen } from '../screens/welcome/welcome.Screen';
+
 // Every screen but the first is loaded when its route first opens.
-const WelcomeScreen = lazy(() => import('../screens/welcome/welcome.Screen').then((m) => ({ default: m.WelcomeScreen })));
 const AppContainerScreen = lazy(() =>
   import('../screens/appContainer/appContainer.Screen').then((m) => ({ default: m.AppContainerScreen })),
 );

@@ -1,4 +1,5 @@
-import { runtimePlatform } from './runtime';
+import { Capacitor } from '@capacitor/core';
+import { lazyPlugin, runtimePlatform } from './runtime';
 
 export type ProgressCallback = (received: number, total: number) => void;
 
@@ -95,22 +96,23 @@ export class MemoryFileSystem implements FileSystem {
   }
 }
 
-type FilesystemPlugin = typeof import('@capacitor/filesystem').Filesystem;
-
 class CapacitorFileSystem implements FileSystem {
-  private plugin: Promise<FilesystemPlugin> = import('@capacitor/filesystem').then((m) => m.Filesystem);
+  private fs = lazyPlugin(
+    () => import('@capacitor/filesystem'),
+    (m) => m.Filesystem,
+  );
 
   async temporaryDirectory(): Promise<string> {
     const { Directory } = await import('@capacitor/filesystem');
-    const { uri } = await (await this.plugin).getUri({ directory: Directory.Cache, path: '' });
+    const { uri } = await (await this.fs()).plugin.getUri({ directory: Directory.Cache, path: '' });
     return uri.replace(/^file:\/\//, '').replace(/\/+$/, '');
   }
   async readBase64(path: string): Promise<string> {
-    const { data } = await (await this.plugin).readFile({ path });
+    const { data } = await (await this.fs()).plugin.readFile({ path });
     return typeof data === 'string' ? data : toBase64(new Uint8Array(await data.arrayBuffer()));
   }
   async download(url: string, path: string, onProgress?: ProgressCallback): Promise<void> {
-    const fs = await this.plugin;
+    const fs = (await this.fs()).plugin;
     const handle = await fs.addListener('progress', (p) => {
       if (p.url === url) onProgress?.(p.bytes, p.contentLength);
     });
@@ -127,7 +129,7 @@ class CapacitorFileSystem implements FileSystem {
   }
   async exists(path: string): Promise<boolean> {
     try {
-      await (await this.plugin).stat({ path });
+      await (await this.fs()).plugin.stat({ path });
       return true;
     } catch {
       return false;
@@ -135,13 +137,12 @@ class CapacitorFileSystem implements FileSystem {
   }
   async delete(path: string): Promise<void> {
     try {
-      await (await this.plugin).deleteFile({ path });
+      await (await this.fs()).plugin.deleteFile({ path });
     } catch {
       // Nothing to delete.
     }
   }
   async displayUrl(path: string): Promise<string> {
-    const { Capacitor } = await import('@capacitor/core');
     return Capacitor.convertFileSrc(path.startsWith('file://') ? path : `file://${path}`);
   }
 }

@@ -1,4 +1,4 @@
-import { runtimePlatform } from './runtime';
+import { lazyPlugin, runtimePlatform } from './runtime';
 
 export interface NotificationChannel {
   id: string;
@@ -43,15 +43,16 @@ export interface LocalNotificationService {
   show(n: ShownNotification): Promise<void>;
 }
 
-type Plugin = typeof import('@capacitor/local-notifications').LocalNotifications;
-
 class CapacitorLocalNotifications implements LocalNotificationService {
-  private plugin: Promise<Plugin> = import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
+  private load = lazyPlugin(
+    () => import('@capacitor/local-notifications'),
+    (m) => m.LocalNotifications,
+  );
   readonly hasAndroidPart = runtimePlatform() === 'android';
 
   async createChannel(c: NotificationChannel): Promise<void> {
     if (!this.hasAndroidPart) return;
-    await (await this.plugin).createChannel({
+    await (await this.load()).plugin.createChannel({
       id: c.id,
       name: c.name,
       description: c.description,
@@ -64,7 +65,7 @@ class CapacitorLocalNotifications implements LocalNotificationService {
   }
 
   async initialize(s: LocalNotificationSettings): Promise<void> {
-    const plugin = await this.plugin;
+    const { plugin } = await this.load();
     const perm = await plugin.checkPermissions();
     if (perm.display !== 'granted') await plugin.requestPermissions();
     await plugin.addListener('localNotificationActionPerformed', (e) => {
@@ -73,7 +74,7 @@ class CapacitorLocalNotifications implements LocalNotificationService {
   }
 
   async show(n: ShownNotification): Promise<void> {
-    await (await this.plugin).schedule({
+    await (await this.load()).plugin.schedule({
       notifications: [
         {
           id: n.id,

@@ -1,5 +1,5 @@
 import { firebaseAvailable, firebaseWebConfig, initializeFirebaseApp } from './firebaseApp';
-import { runtimePlatform } from './runtime';
+import { lazyPlugin, runtimePlatform } from './runtime';
 
 /** A push message as the app sees it; only the notification's title and body are ever read. */
 export interface RemoteMessage {
@@ -86,16 +86,12 @@ export class LocalMessagingStandIn implements PushMessaging {
   }
 }
 
-type FirebaseMessagingPlugin = typeof import('@capacitor-firebase/messaging').FirebaseMessaging;
-
 /** Firebase Cloud Messaging through the Capacitor plugin (native SDKs on devices, the JS SDK in browsers). */
 class FirebasePushMessaging implements PushMessaging {
-  private plugin: Promise<FirebaseMessagingPlugin> | undefined;
-
-  private load(): Promise<FirebaseMessagingPlugin> {
-    this.plugin ??= import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
-    return this.plugin;
-  }
+  private load = lazyPlugin(
+    () => import('@capacitor-firebase/messaging'),
+    (m) => m.FirebaseMessaging,
+  );
 
   private toMessage(n: { id?: string; title?: string; body?: string; data?: unknown }): RemoteMessage {
     const hasNotification = n.title !== undefined || n.body !== undefined;
@@ -123,7 +119,7 @@ class FirebasePushMessaging implements PushMessaging {
     // In the browser there is no system presentation: messages go through onMessage.
   }
   async getToken(): Promise<string | null> {
-    const plugin = await this.load();
+    const { plugin } = await this.load();
     const perm = await plugin.checkPermissions();
     if (perm.receive !== 'granted') {
       const asked = await plugin.requestPermissions();
@@ -142,7 +138,7 @@ class FirebasePushMessaging implements PushMessaging {
   private listen(event: 'notificationReceived' | 'notificationActionPerformed', listener: MessageListener) {
     let removed = false;
     let handle: { remove(): Promise<void> } | undefined;
-    void this.load().then(async (plugin) => {
+    void this.load().then(async ({ plugin }) => {
       const h = await plugin.addListener(event as 'notificationReceived', (e) => listener(this.toMessage(e.notification)));
       if (removed) void h.remove();
       else handle = h;

@@ -1,3 +1,5 @@
+import { lazyPlugin } from './runtime';
+
 /** The device's protected store for secrets (Keychain / Keystore). `null` means nothing is stored. */
 export interface ProtectedStore {
   get(key: string): Promise<string | null>;
@@ -5,24 +7,21 @@ export interface ProtectedStore {
   remove(key: string): Promise<void>;
 }
 
-type SecureStoragePlugin = typeof import('@aparajita/capacitor-secure-storage').SecureStorage;
-let plugin: Promise<SecureStoragePlugin> | undefined;
-
 // Loaded on first use so that start-up does not pay for it before the first screen.
-function securePlugin(): Promise<SecureStoragePlugin> {
-  plugin ??= import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
-  return plugin;
-}
+const secure = lazyPlugin(
+  () => import('@aparajita/capacitor-secure-storage'),
+  (m) => m.SecureStorage,
+);
 
 const capacitorStore: ProtectedStore = {
   async get(key) {
-    return (await securePlugin()).getItem(key);
+    return (await secure()).plugin.getItem(key);
   },
   async set(key, value) {
-    await (await securePlugin()).setItem(key, value);
+    await (await secure()).plugin.setItem(key, value);
   },
   async remove(key) {
-    await (await securePlugin()).removeItem(key);
+    await (await secure()).plugin.removeItem(key);
   },
 };
 

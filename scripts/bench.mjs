@@ -1,0 +1,95 @@
+// Start-up benchmark: builds the app, loads it cold 5 times in Chromium with a
+// 4x CPU slow-down at a phone viewport, and reports the median time to the
+// first screen, the gzip size of the JS and CSS loaded before it and the JS
+// heap after load; then the model-reading benchmark.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, existsSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { preview } from 'vite';
+import { startDevServer } from '../devserver/index.mjs';
+
+const RUNS = 5;
+const devPort = Number(process.env.BENCH_DEVSERVER_PORT ?? 8798);
+const outDir = '.bench/dist';
+const env = { ...process.env, VITE_SERVER_URL: `http://127.0.0.1:${devPort}/api`, VITE_SERVER_SOCKET: `http://127.0.0.1:${devPort}/` };
+
+function chromiumPath() {
+  if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH)) return process.env.CHROME_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
+  }
+  throw new Error('Chromium not found: put chromium on PATH or set CHROME_PATH');
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const backend = await startDevServer({ port: devPort });
+const server = await preview({ build: { outDir }, preview: { port: 4193, strictPort: true, host: '127.0.0.1' }, logLevel: 'warn' });
+const base = server.resolvedUrls.local[0];
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+
+const results = [];
+for (let i = 0; i < RUNS; i++) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Performance.enable');
+  // Marks the first frame painted after the welcome screen is in the page.
+  await page.addInitScript(() => {
+    const mark = () => {
+      if (document.querySelector('[data-screen="WelcomeScreen"]')) {
+        obs.disconnect();
+        requestAnimationFrame(() => requestAnimationFrame(() => (window.__firstScreen = performance.now())));
+      }
+    };
+    const obs = new MutationObserver(mark);
+    obs.observe(document, { childList: true, subtree: true });
+  });
+  const requests = [];
+  page.on('requestfinished', (req) => {
+    const t = req.timing();
+    requests.push({ url: req.url(), type: req.resourceType(), end: t.startTime + t.responseEnd });
+  });
+  const navStart = Date.now();
+  await page.goto(base, { waitUntil: 'load' });
+  await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 30000 });
+  const firstScreen = await page.evaluate(() => window.__firstScreen);
+  await page.waitForTimeout(1500);
+  const metrics = await cdp.send('Performance.getMetrics');
+  const heap = metrics.metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+  const before = requests.filter((r) => (r.type === 'script' || r.type === 'stylesheet') && r.end - navStart <= firstScreen + 50);
+  let gz = 0;
+  for (const r of before) {
+    const file = join(outDir, new URL(r.url).pathname);
+    if (existsSync(file)) gz += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  results.push({ firstScreen, gz, heap, files: before.length });
+  await context.close();
+}
+await browser.close();
+await new Promise((r) => server.httpServer.close(r));
+await backend.close();
+
+console.log('\nStart-up (Chromium, 4x CPU slow-down, 390x844, cold cache), median of', RUNS);
+console.log(`  first screen painted:      ${median(results.map((r) => r.firstScreen)).toFixed(0)} ms  (runs: ${results.map((r) => r.firstScreen.toFixed(0)).join(', ')})`);
+console.log(`  JS + CSS before it (gzip): ${(median(results.map((r) => r.gz)) / 1024).toFixed(1)} KB in ${results[0].files} files`);
+console.log(`  JS heap after load:        ${(median(results.map((r) => r.heap)) / 1048576).toFixed(1)} MB`);
+
+console.log('\nReading a search answer of 5,000 job records:');
+const benchFile = 'src/models/jobInfo.Model.bench.ts';
+if (existsSync(benchFile)) {
+  spawnSync('npx', ['vitest', 'bench', '--run', benchFile], { stdio: 'inherit' });
+}
