@@ -94,7 +94,7 @@ class CapacitorLocalNotifications implements LocalNotificationService {
  * the top of the page (see notificationTray.tsx); a tap runs the tap handler.
  */
 export class InAppNotificationTray implements LocalNotificationService {
-  readonly hasAndroidPart = false;
+  readonly hasAndroidPart: boolean = false;
   channels: NotificationChannel[] = [];
   shown: ShownNotification[] = [];
   private settings: LocalNotificationSettings | undefined;
