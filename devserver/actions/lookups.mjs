@@ -1,0 +1,30 @@
+// Lookup lists and guest content: provinces, districts, banks, employers, the job count, the about page.
+import { guest, ok } from '../envelope.mjs';
+
+export const SearchTinhThanh = guest(({ body, store }) => {
+  const keyword = typeof body.keyword === 'string' ? fold(body.keyword.trim()) : '';
+  const data = keyword ? store.data.provinces.filter((p) => fold(p.name).includes(keyword)) : store.data.provinces;
+  return ok({ data });
+});
+
+// "cityCodeList" is one province code or several joined by ","; unknown codes add nothing.
+export const SearchQuanHuyen = guest(({ body, store }) => {
+  const codes = typeof body.cityCodeList === 'string' ? body.cityCodeList.split(',') : [];
+  const data = [...new Set(codes.map((c) => c.trim()).filter(Boolean))].flatMap(
+    (code) => store.data.districts[code] ?? [],
+  );
+  return ok({ data });
+});
+
+export const getListBank = guest(({ store }) => store.data.banks);
+
+export const getCountJobs = guest(({ store }) => ok({ sysData: String(store.data.openJobCount) }));
+
+export const getListNhaTuyenDung = guest(({ store }) => store.data.employers);
+
+export const GetAbout = guest(({ store }) => store.data.about);
+
+// Case- and accent-insensitive matching, so "ha noi" finds "Hà Nội".
+function fold(text) {
+  return text.normalize('NFD').replace(/\p{Diacritic}/gu, '').replace(/đ/g, 'd').replace(/Đ/g, 'D').toLowerCase();
+}
