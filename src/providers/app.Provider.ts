@@ -1,0 +1,318 @@
+import { AppConfig, AppServiceConfig } from '../configs/app.Config';
+import { EmployerModel } from '../models/employer.Model';
+import { NotificationModel } from '../models/notification.Model';
+import { PrCodeName } from '../models/prCodeName.Model';
+import { PrKeyValueModel } from '../models/prKeyValue.Model';
+import { ChangeNotifier } from '../platform/changeNotifier';
+import { fileSystem, type ProgressCallback } from '../platform/files';
+import { navigatorKey } from '../platform/navigator';
+import { getApiClient, keyOf, type ApiClient } from '../services/httpClient';
+import { AppStates } from '../states/app.States';
+import { UserStates } from '../states/user.States';
+import { handleDataRequest, saveToken, setAuthenStatus } from '../utility/app.Utility';
+
+export const msgNoClient = 'Không thể khởi tạo yêu cầu, vui lòng kiểm tra internet!';
+/** The status-testing operations have always spelled it with a capital V. */
+export const msgNoClientStatus = 'Không thể khởi tạo yêu cầu, Vui lòng kiểm tra internet!';
+export const msgNoData = 'Không có dữ liệu!';
+export const msgNoServerMessage = 'Máy chủ không trả về dữ liệu!';
+
+/** A reply as an operation tests it; `body` is null or undefined only when the answer was JSON null. */
+export interface ApiReply {
+  status: number;
+  statusText: string;
+  body: unknown;
+}
+
+/**
+ * One backend operation. `test` is the success test (in the status-testing
+ * form it runs only on a status-200 reply that has a body); `onSuccess`
+ * converts and stores the payload and may throw, which ends in the failure
+ * path; `failText` is the common form's message when the test fails.
+ */
+export interface Operation<T> {
+  form: 'common' | 'status';
+  path: string;
+  body: Record<string, unknown>;
+  failure: T;
+  test: (reply: ApiReply) => boolean;
+  onSuccess: (reply: ApiReply) => T | Promise<T>;
+  failText?: (reply: ApiReply) => string;
+  /** Keep the failure's own description instead of the generic text. */
+  ownErrorText?: boolean;
+}
+
+export function hasBody(reply: ApiReply): boolean {
+  return reply.body !== null && reply.body !== undefined;
+}
+
+function hasValue(value: unknown): boolean {
+  return value !== null && value !== undefined;
+}
+
+/** A value's text form, as the backend's loosely typed fields are compared. */
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return 'null';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** The whole number written in a text such as "sysData"; anything else fails with a description. */
+export function parseWholeNumber(value: unknown): number {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) {
+    const n = Number(value.trim());
+    if (Number.isSafeInteger(n)) return n;
+  }
+  throw new RangeError(`Invalid whole number: ${typeof value === 'string' ? JSON.stringify(value) : textForm(value)}`);
+}
+
+function listOf<T>(read: (json: unknown) => T[] | undefined, json: unknown): T[] {
+  return read(json) ?? [];
+}
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Base of every provider: its own state records, and the backend operations that every feature shares. */
+export class AppProvider extends ChangeNotifier {
+  readonly appStates = new AppStates();
+  readonly userStates = new UserStates();
+
+  /** Stores the message ("" for none) and the loading flag; never notifies. */
+  changeState(message: string | null | undefined, isLoading: boolean): void {
+    this.appStates.message = message ?? '';
+    this.appStates.isLoading = isLoading;
+  }
+
+  /** Makes listening views rebuild; changes no state. */
+  changeBackShowing(): void {
+    this.notifyListeners();
+  }
+
+  /**
+   * The shape of every backend operation: it never fails towards its caller,
+   * answers `failure` on any failure, and leaves its message in this
+   * provider's own state.
+   */
+  protected async runOperation<T>(op: Operation<T>): Promise<T> {
+    let result = op.failure;
+    let client: ApiClient | undefined;
+    const statusForm = op.form === 'status';
+    try {
+      if (statusForm) this.changeState('', true);
+      client = await getApiClient();
+      if (!client) {
+        this.changeState(statusForm ? msgNoClientStatus : msgNoClient, false);
+        return result;
+      }
+      if (!statusForm) this.changeState('', true);
+      const response = await client.post(op.path, handleDataRequest(op.body));
+      const reply: ApiReply = { status: response.status, statusText: response.statusText, body: response.data };
+
+      if (statusForm) {
+        if (reply.status !== 200) {
+          this.changeState(reply.statusText, false);
+        } else if (!hasBody(reply)) {
+          throw new TypeError('The reply has no body');
+        } else if (op.test(reply)) {
+          result = await op.onSuccess(reply);
+          this.changeState('', false);
+        } else {
+          const sysName = keyOf(reply.body, 'sysName');
+          this.changeState(hasValue(sysName) ? textForm(sysName) : msgNoServerMessage, false);
+        }
+      } else {
+        this.changeState('', false);
+        if (op.test(reply)) {
+          result = await op.onSuccess(reply);
+        } else {
+          this.changeState(op.failText ? op.failText(reply) : '', false);
+        }
+      }
+    } catch (e) {
+      this.changeState(op.ownErrorText ? describe(e) : AppConfig.msgError, false);
+    } finally {
+      client?.close();
+    }
+    return result;
+  }
+
+  async getListBank(): Promise<PrCodeName[]> {
+    return this.runOperation<PrCodeName[]>({
+      form: 'common',
+      path: AppServiceConfig.getListBankURL,
+      body: { '': '' },
+      failure: [],
+      test: (r) => r.status === 200 && hasBody(r),
+      onSuccess: (r) => listOf(PrCodeName.fromJsonList, r.body),
+      failText: () => msgNoData,
+    });
+  }
+
+  async getCountJobs(): Promise<number> {
+    return this.runOperation<number>({
+      form: 'common',
+      path: AppServiceConfig.getCountJobsURL,
+      body: {},
+      failure: 0,
+      ownErrorText: true,
+      test: (r) => hasValue(keyOf(r.body, 'sysData')),
+      onSuccess: (r) => parseWholeNumber(keyOf(r.body, 'sysData')),
+      failText: (r) => {
+        const sysName = keyOf(r.body, 'sysName');
+        return hasValue(sysName) ? textForm(sysName) : '';
+      },
+    });
+  }
+
+  async getListEmployer(): Promise<boolean> {
+    return this.runOperation<boolean>({
+      form: 'common',
+      path: AppServiceConfig.getListNhaTuyenDungURL,
+      body: {},
+      failure: false,
+      test: hasBody,
+      onSuccess: (r) => {
+        this.appStates.listEmployer = listOf(EmployerModel.fromJsonList, r.body);
+        return true;
+      },
+      failText: () => msgNoData,
+    });
+  }
+
+  async updateNotifyLog(notifySysCode: string): Promise<boolean> {
+    return this.runOperation<boolean>({
+      form: 'status',
+      path: AppServiceConfig.updateNotifyLogURL,
+      body: { notifySysCode },
+      failure: false,
+      // Only the text "0": this action's answer has always been strict.
+      test: (r) => keyOf(r.body, 'sysCode') === '0',
+      onSuccess: () => true,
+    });
+  }
+
+  /** view: -1 all, 0 unread, 1 read. */
+  async getNotify(view = -1): Promise<boolean> {
+    return this.runOperation<boolean>({
+      form: 'status',
+      path: AppServiceConfig.getNotifyURL,
+      body: { pageIndex: 0, pageSize: 0, view },
+      failure: false,
+      test: (r) => hasValue(keyOf(r.body, 'data')),
+      onSuccess: (r) => {
+        this.appStates.listNotify = listOf(NotificationModel.fromJsonList, keyOf(r.body, 'data'));
+        return true;
+      },
+    });
+  }
+
+  async getCountNotifyUnRead(): Promise<boolean> {
+    return this.runOperation<boolean>({
+      form: 'status',
+      path: AppServiceConfig.getCountNotifyUnReadURL,
+      body: {},
+      failure: false,
+      test: (r) => textForm(keyOf(r.body, 'sysCode')) === '0',
+      onSuccess: (r) => {
+        this.appStates.countNotifyUnRead = parseWholeNumber(keyOf(r.body, 'sysData'));
+        return true;
+      },
+    });
+  }
+
+  /** True when the backend answers with the user's modes (which are not kept). */
+  async getUserMode(): Promise<boolean> {
+    return this.runOperation<boolean>({
+      form: 'common',
+      path: AppServiceConfig.getUserModeURL,
+      body: {},
+      failure: false,
+      test: hasBody,
+      onSuccess: (r) => {
+        PrKeyValueModel.fromJsonList(r.body); // only its shape matters: another one fails
+        return true;
+      },
+      failText: () => msgNoData,
+    });
+  }
+
+  async getAppAbout(): Promise<PrKeyValueModel[]> {
+    return this.runOperation<PrKeyValueModel[]>({
+      form: 'common',
+      path: AppServiceConfig.getAboutURL,
+      body: {},
+      failure: [],
+      test: hasBody,
+      onSuccess: (r) => listOf(PrKeyValueModel.fromJsonList, r.body),
+      failText: () => msgNoData,
+    });
+  }
+
+  /** cityCodeList: one province code, or several joined by ",". */
+  async getListDistrict(cityCodeList: string): Promise<PrCodeName[]> {
+    return this.runOperation<PrCodeName[]>({
+      form: 'common',
+      path: AppServiceConfig.searchQuanHuyenURL,
+      body: { cityCodeList, '': '' },
+      failure: [],
+      test: (r) => hasValue(keyOf(r.body, 'data')),
+      onSuccess: (r) => listOf(PrCodeName.fromJsonList, keyOf(r.body, 'data')),
+      failText: () => msgNoData,
+    });
+  }
+
+  async getListProvince(): Promise<PrCodeName[]> {
+    return this.runOperation<PrCodeName[]>({
+      form: 'common',
+      path: AppServiceConfig.searchTinhThanhURL,
+      body: { keyword: '' },
+      failure: [],
+      test: (r) => hasValue(keyOf(r.body, 'data')),
+      onSuccess: (r) => listOf(PrCodeName.fromJsonList, keyOf(r.body, 'data')),
+      failText: () => msgNoData,
+    });
+  }
+
+  /** A refused log-out changes nothing on the device and leaves the reason as the message. */
+  async logOut(): Promise<void> {
+    await this.runOperation<void>({
+      form: 'status',
+      path: AppServiceConfig.logOutURL,
+      body: {},
+      failure: undefined,
+      test: (r) => textForm(keyOf(r.body, 'sysCode')) === '0',
+      onSuccess: async () => {
+        // Both cleared before the new container opens, so none of its requests carries the old token.
+        await Promise.all([setAuthenStatus(false), saveToken('')]);
+        this.notifyListeners();
+        navigatorKey.currentState?.pushNamedAndRemoveUntil('/appcontainer', () => false, 'From every where');
+      },
+    });
+  }
+
+  /**
+   * Downloads link to targetPath with a plain GET (no bearer token). Answers
+   * true only when the whole file is there: a failed download leaves no file.
+   */
+  async downloadFile(link: string, targetPath: string, onProgress?: ProgressCallback): Promise<boolean> {
+    this.changeState('', true);
+    const fs = fileSystem();
+    try {
+      await fs.download(link, targetPath, onProgress);
+      if (!(await fs.exists(targetPath))) throw new Error('The downloaded file is missing');
+      this.changeState('', false);
+      return true;
+    } catch {
+      try {
+        await fs.delete(targetPath);
+      } catch {
+        // Nothing left to delete.
+      }
+      this.changeState(AppConfig.msgError, false);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,207 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type CreateAxiosDefaults,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { AppServiceConfig, AppStyle } from '../configs/app.Config';
+import { Alert } from '../components/alerts/alerts.Component';
+import { navigatorKey } from '../platform/navigator';
+import { isDebugBuild, runtimePlatform } from '../platform/runtime';
+import { getToken, saveToken, setAuthenStatus } from '../utility/app.Utility';
+
+export const expiredLoginMessage = 'Xác thực hết hạn, vui lòng đăng nhập lại!';
+
+/** A backend client for exactly one call; close it when the call is over. */
+export interface ApiClient extends AxiosInstance {
+  /** Closes with force: anything still in flight is abandoned. */
+  close(): void;
+}
+
+/** The reply as providers read it: `data` is the decoded JSON, else the text; null only for JSON null. */
+export type ApiResponse = AxiosResponse<unknown>;
+
+const defaultHeaders = {
+  'Content-Type': 'application/json; charset=utf-8',
+  Accept: '*/*',
+  'Access-Control-Allow-Origin': '*',
+  Connection: 'keep-alive',
+} as const;
+
+function debugPrint(line: string): void {
+  if (isDebugBuild) console.debug(line);
+}
+
+function isJsonContentType(contentType: string): boolean {
+  const mime = contentType.split(';', 1)[0].trim().toLowerCase();
+  return mime === 'application/json' || mime.endsWith('+json');
+}
+
+/**
+ * JSON bodies are decoded, anything else stays text. The body always arrives
+ * as UTF-8 text (responseType 'text'), so Vietnamese names survive whatever
+ * the adapter would otherwise guess.
+ */
+function decodeBody(this: unknown, data: unknown, headers?: AxiosHeaders): unknown {
+  if (typeof data !== 'string') return data ?? '';
+  const contentType = String(headers?.get?.('content-type') ?? '');
+  if (contentType !== '' && !isJsonContentType(contentType)) return data;
+  if (data.trim() === '') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data; // a malformed JSON body reaches the caller as its text
+  }
+}
+
+/** The headers a browser refuses to let a script set; on devices the native HTTP layer sends them. */
+const forbiddenHeaderNames = new Set([
+  'accept-charset',
+  'accept-encoding',
+  'access-control-request-headers',
+  'access-control-request-method',
+  'connection',
+  'content-length',
+  'cookie',
+  'cookie2',
+  'date',
+  'dnt',
+  'expect',
+  'host',
+  'keep-alive',
+  'origin',
+  'referer',
+  'set-cookie',
+  'te',
+  'trailer',
+  'transfer-encoding',
+  'upgrade',
+  'via',
+]);
+
+function isForbiddenHeader(name: string): boolean {
+  const n = name.toLowerCase();
+  return forbiddenHeaderNames.has(n) || n.startsWith('proxy-') || n.startsWith('sec-');
+}
+
+const platformAdapter: AxiosAdapter = axios.getAdapter(axios.defaults.adapter);
+
+// Only the wire copy loses the forbidden headers; the request's own options keep them.
+const transport: AxiosAdapter = async (config) => {
+  if (runtimePlatform() !== 'web') return platformAdapter(config);
+  const headers = new AxiosHeaders();
+  for (const [name, value] of Object.entries(config.headers.toJSON())) {
+    if (!isForbiddenHeader(name)) headers.set(name, value as string);
+  }
+  try {
+    const response = await platformAdapter({ ...config, headers });
+    response.config = config;
+    return response;
+  } catch (e) {
+    if (e instanceof AxiosError) {
+      e.config = config;
+      if (e.response) e.response.config = config;
+    }
+    throw e;
+  }
+};
+
+/** The client options: base URL and the four default headers; no time-outs. */
+export function setupOptionDio(baseURL: string): CreateAxiosDefaults {
+  return {
+    baseURL,
+    headers: { ...defaultHeaders },
+    timeout: 0,
+    maxRedirects: 5,
+    responseType: 'text',
+    responseEncoding: 'utf8',
+    transformResponse: [decodeBody],
+    adapter: transport,
+  };
+}
+
+/** A new client on the REST base URL with the three hooks; never shared. */
+export async function getApiClient(): Promise<ApiClient> {
+  const instance = axios.create(setupOptionDio(AppServiceConfig.serverURL));
+  // axios's own common Accept would otherwise come first and break the header order.
+  instance.defaults.headers.common = {};
+  const controller = new AbortController();
+  instance.defaults.signal = controller.signal;
+
+  instance.interceptors.request.clear();
+  instance.interceptors.response.clear();
+  instance.interceptors.request.use(requestInterceptor);
+  instance.interceptors.response.use(responseInterceptor, errorInterceptor);
+
+  return Object.assign(instance, { close: () => controller.abort() });
+}
+
+function carriedToken(config: InternalAxiosRequestConfig | undefined): boolean {
+  const auth = config?.headers?.get?.('Authorization');
+  return typeof auth === 'string' && auth !== '';
+}
+
+/** Adds the bearer token, read afresh for every request, when a non-empty one is stored. */
+export async function requestInterceptor(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  const token = await getToken();
+  if (token !== undefined && token !== '') config.headers.set('Authorization', `Bearer ${token}`);
+  return config;
+}
+
+/** Reads a key of a JSON object; a list, a text or no body has no keys and fails. */
+export function keyOf(body: unknown, key: string): unknown {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    const kind = Array.isArray(body) ? 'a list' : body === null || body === undefined ? 'no body' : `a ${typeof body}`;
+    throw new TypeError(`Cannot read "${key}" of ${kind}`);
+  }
+  return (body as Record<string, unknown>)[key];
+}
+
+export function responseInterceptor(response: ApiResponse): ApiResponse {
+  try {
+    const body = response.data;
+    if (body !== null && body !== undefined) {
+      const sysCode = keyOf(body, 'sysCode');
+      const sysName = keyOf(body, 'sysName');
+      if (
+        sysCode === '1' &&
+        sysName !== null &&
+        sysName !== undefined &&
+        String(sysName).includes('syssection') &&
+        carriedToken(response.config)
+      ) {
+        startExpirySteps();
+      }
+    }
+  } catch (e) {
+    debugPrint(`Lỗi http:${e instanceof Error ? e.message : String(e)}`);
+  }
+  return response;
+}
+
+export function errorInterceptor(error: unknown): Promise<never> {
+  const response = error instanceof AxiosError ? error.response : undefined;
+  if (response?.status === 401) {
+    // A guest's 401 is no expired login; reopening the container would only repeat it.
+    if (carriedToken(error instanceof AxiosError ? error.config : undefined)) startExpirySteps();
+  } else if (response?.status === 503) {
+    Alert.toastShow(response.statusText, AppStyle.red);
+  }
+  return Promise.reject(error);
+}
+
+// The answer is passed on at once; the expiry steps do not hold it back.
+function startExpirySteps(): void {
+  runExpirySteps().catch((e) => debugPrint(`Lỗi http:${e instanceof Error ? e.message : String(e)}`));
+}
+
+/** Expired login: tell the user, forget the login, and start again from a fresh container. */
+export async function runExpirySteps(): Promise<void> {
+  Alert.toastShow(expiredLoginMessage, AppStyle.red);
+  // Both must be gone before the new container's first requests go out.
+  await Promise.all([saveToken(''), setAuthenStatus(false)]);
+  navigatorKey.currentState?.pushNamedAndRemoveUntil('/appcontainer', () => false, 'From every where');
+}
