@@ -94,13 +94,17 @@ describe('login and the profile', () => {
     ['a wrong password', { username: '0912345678', password: '654321' }],
     ['an unknown user', { username: '0900000000', password: '123456' }],
     ['no password', { username: '0912345678' }],
-    ['the user name under another key', { userName: '0912345678', password: '123456' }],
+    ['a password given as a number', { username: '0912345678', password: 123456 }],
   ])('refuses %s with sysCode "1" and a Vietnamese reason', async (_, body) => {
     const res = await post('LogIn', body);
     expect(res.status).toBe(200);
     expect(res.json.sysCode).toBe('1');
     expect(res.json.sysName).toMatch(/[à-ỹ]/);
     expect(res.json).not.toHaveProperty('sysData');
+  });
+
+  it('matches body keys without regard to letter case', async () => {
+    await login({ userName: ' 0912345678 ', PassWord: '123456' });
   });
 
   it('logs in the e-mail account, whose profile has no bank', async () => {

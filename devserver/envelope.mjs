@@ -49,6 +49,17 @@ export function text(value, status = 200) {
   return new Reply({ status, rawBody: String(value), contentType: 'text/plain; charset=utf-8' });
 }
 
+/**
+ * A body field by name. Keys match without regard to letter case ("userName"
+ * finds "username"), the way the backend's model binding reads them.
+ */
+export function field(body, name) {
+  if (Object.hasOwn(body, name)) return body[name];
+  const lower = name.toLowerCase();
+  const key = Object.keys(body).find((k) => k.toLowerCase() === lower);
+  return key === undefined ? undefined : body[key];
+}
+
 function strip(obj) {
   for (const key of Object.keys(obj)) if (obj[key] === undefined) delete obj[key];
   return obj;

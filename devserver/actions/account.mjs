@@ -1,9 +1,11 @@
 // Login, log-out, user modes and the profile of the logged-in user.
-import { fail, guest, member, ok } from '../envelope.mjs';
+import { fail, field, guest, member, ok } from '../envelope.mjs';
 
 export const LogIn = guest(({ body, store }) => {
-  const userName = typeof body.username === 'string' ? body.username.trim() : '';
-  const password = typeof body.password === 'string' ? body.password : '';
+  const rawName = field(body, 'username');
+  const rawPassword = field(body, 'password');
+  const userName = typeof rawName === 'string' ? rawName.trim() : '';
+  const password = typeof rawPassword === 'string' ? rawPassword : '';
   if (!userName || !password) return fail('Vui lòng nhập tên đăng nhập và mật khẩu!');
   const user = store.findUser(userName);
   // One message for an unknown name and a wrong password: the answer does not tell which accounts exist.

@@ -1,15 +1,17 @@
 // Lookup lists and guest content: provinces, districts, banks, employers, the job count, the about page.
-import { guest, ok } from '../envelope.mjs';
+import { field, guest, ok } from '../envelope.mjs';
 
 export const SearchTinhThanh = guest(({ body, store }) => {
-  const keyword = typeof body.keyword === 'string' ? fold(body.keyword.trim()) : '';
+  const raw = field(body, 'keyword');
+  const keyword = typeof raw === 'string' ? fold(raw.trim()) : '';
   const data = keyword ? store.data.provinces.filter((p) => fold(p.name).includes(keyword)) : store.data.provinces;
   return ok({ data });
 });
 
 // "cityCodeList" is one province code or several joined by ","; unknown codes add nothing.
 export const SearchQuanHuyen = guest(({ body, store }) => {
-  const codes = typeof body.cityCodeList === 'string' ? body.cityCodeList.split(',') : [];
+  const raw = field(body, 'cityCodeList');
+  const codes = typeof raw === 'string' ? raw.split(',') : [];
   const data = [...new Set(codes.map((c) => c.trim()).filter(Boolean))].flatMap(
     (code) => store.data.districts[code] ?? [],
   );

@@ -1,9 +1,9 @@
 // Notifications of the logged-in user.
-import { fail, member, ok } from '../envelope.mjs';
+import { fail, field, member, ok } from '../envelope.mjs';
 
 // "view": -1 all, 0 unread, 1 read; anything else counts as all.
 export const getNotify = member(({ body, user }) => {
-  const view = body.view;
+  const view = field(body, 'view');
   const data = view === 0 || view === 1 ? user.notifications.filter((n) => n.content.view === view) : user.notifications;
   return ok({ data: [...data].sort((a, b) => b.content.createdDate.lD - a.content.createdDate.lD) });
 });
@@ -13,7 +13,7 @@ export const getCountNotifyUnRead = member(({ user }) =>
 );
 
 export const updateNotifyLog = member(({ body, user }) => {
-  const item = user.notifications.find((n) => n.content.sysCode === body.notifySysCode);
+  const item = user.notifications.find((n) => n.content.sysCode === field(body, 'notifySysCode'));
   if (!item) return fail('Không tìm thấy thông báo!');
   item.content.view = 1;
   return ok({ sysName: 'Cập nhật thành công' });
