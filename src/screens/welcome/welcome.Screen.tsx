@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import logoWelcome from '../../assets/images/logos/logo_welcome.svg';
+import logoWelcome from '../../assets/images/logos/logo_welcome.png';
 import { AppConfig, FormID } from '../../configs/app.Config';
 import { useProvider } from '../../app/providerScope';
 import { rootNavigator } from '../../platform/navigator';

@@ -1,4 +1,4 @@
-import imageNotify from '../../../assets/images/image_notify.svg';
+import imageNotify from '../../../assets/images/image_notify.png';
 import { CloseMark } from './closeMark';
 
 export interface BoxAlertComponentProps {
