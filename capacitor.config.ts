@@ -6,6 +6,9 @@ const config: CapacitorConfig = {
   appId: 'vn.zorva.jobs',
   appName: 'Zorva Jobs',
   webDir: 'dist',
+  // The native bridge would otherwise log plugin calls with their data in
+  // debug builds, the protected store's login token among them.
+  loggingBehavior: 'none',
   plugins: {
     CapacitorHttp: { enabled: true },
     LocalNotifications: { smallIcon: 'ic_launcher' },
