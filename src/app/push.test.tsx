@@ -141,13 +141,13 @@ describe('the push token at start-up', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
 
     await postFrameSetUp();
-    expect(prefs.data.has('FCM_TOKEN_KEY')).toBe(false);
+    expect(prefs.values.has('FCM_TOKEN_KEY')).toBe(false);
     expect(debug).toHaveBeenCalledWith('Save token FCM failed!');
 
     debug.mockClear();
     messaging.token = 'fcm-token-1';
     await postFrameSetUp();
-    expect(prefs.data.get('FCM_TOKEN_KEY')).toBe('fcm-token-1');
+    expect(prefs.values.get('FCM_TOKEN_KEY')).toBe('fcm-token-1');
     expect(debug).not.toHaveBeenCalledWith('Save token FCM failed!');
   });
 });

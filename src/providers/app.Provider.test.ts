@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, AppServiceConfig, FormID } from '../configs/app.Config';
 import { EmployerModel } from '../models/employer.Model';
 import { NotificationModel } from '../models/notification.Model';
@@ -10,7 +10,8 @@ import { setKeyValueStore } from '../platform/keyValueStore';
 import { navigatorKey, NavigatorState, type RouteTable } from '../platform/navigator';
 import { setProtectedStore } from '../platform/protectedStore';
 import { setRuntimePlatformForTests } from '../platform/runtime';
-import { MemoryStore, startTestBackend, useServerURL, type Answer, type TestBackend } from '../services/testBackend';
+import { MemoryStore } from '../test/fakes';
+import { startTestBackend, useServerURL, useTestBackend, type Answer, type TestBackend } from '../test/testBackend';
 import { AppProvider, msgNoClient, msgNoClientStatus, msgNoData, msgNoServerMessage } from './app.Provider';
 import { AuthenProvider } from './authen.Provider';
 import { HomeProvider } from './home.Provider';
@@ -34,22 +35,14 @@ vi.mock('../services/httpClient', async (importOriginal) => {
 const msgError = AppConfig.msgError;
 const at = (p: string) => '/api' + p;
 
+const server = useTestBackend();
 let backend: TestBackend;
-let restoreURL: () => void;
 let secure: MemoryStore;
 let prefs: MemoryStore;
 let nav: NavigatorState;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-  restoreURL = useServerURL(backend.origin + '/api');
-});
-afterAll(async () => {
-  restoreURL();
-  await backend.close();
-});
 beforeEach(() => {
-  backend.reset();
+  backend = server.current;
   vi.spyOn(console, 'debug').mockImplementation(() => {}); // the client's "Lỗi http:" lines
   clientMode.value = 'real';
   secure = new MemoryStore();

@@ -1,25 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppServiceConfig } from '../configs/app.Config';
 import { setProtectedStore } from '../platform/protectedStore';
 import { getLinkAPI } from '../utility/app.Utility';
 import { fetchPlainHttp, HttpClient, HttpTimeoutError, type PlainHttp, type PlainResponse } from './clientservice';
-import { MemoryStore, startTestBackend, useServerURL, type TestBackend } from './testBackend';
+import { MemoryStore } from '../test/fakes';
+import { useTestBackend, type TestBackend } from '../test/testBackend';
 
+const server = useTestBackend();
 let backend: TestBackend;
-let restoreURL: () => void;
 let secure: MemoryStore;
 const wirePath = '/api' + AppServiceConfig.getJobsByCandURL;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-  restoreURL = useServerURL(backend.origin + '/api');
-});
-afterAll(async () => {
-  restoreURL();
-  await backend.close();
-});
 beforeEach(() => {
-  backend.reset();
+  backend = server.current;
   secure = new MemoryStore();
   setProtectedStore(secure);
 });

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, AppServiceConfig, AppStyle, FormID } from '../configs/app.Config';
 import { setKeyValueStore } from '../platform/keyValueStore';
 import { navigatorKey, NavigatorState, type RouteTable } from '../platform/navigator';
@@ -7,30 +7,23 @@ import { setRuntimePlatformForTests } from '../platform/runtime';
 import { currentToasts } from '../platform/toast';
 import { handleDataRequest } from '../utility/app.Utility';
 import { expiredLoginMessage, getApiClient, setupOptionDio } from './httpClient';
-import { MemoryStore, startTestBackend, useServerURL, type Answer, type TestBackend } from './testBackend';
+import { MemoryStore } from '../test/fakes';
+import { useTestBackend, type Answer, type TestBackend } from '../test/testBackend';
 
 const TOKEN = 'tok-7f3a9c';
 const path = AppServiceConfig.getCountJobsURL;
 const wirePath = '/api' + path;
 
+const server = useTestBackend();
 let backend: TestBackend;
-let restoreURL: () => void;
 let secure: MemoryStore;
 let prefs: MemoryStore;
 let nav: NavigatorState;
 let builtContainers: { token: string | undefined; flag: string | undefined }[];
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-  restoreURL = useServerURL(backend.origin + '/api');
-});
-afterAll(async () => {
-  restoreURL();
-  await backend.close();
-});
 
 beforeEach(() => {
-  backend.reset();
+  backend = server.current;
   secure = new MemoryStore();
   prefs = new MemoryStore();
   setProtectedStore(secure);

@@ -52,8 +52,8 @@ describe('device store', () => {
   it('keeps absent, empty and unreadable tokens apart', async () => {
     expect(await getToken()).toBeUndefined();
     expect(await saveToken('abc')).toBe(true);
-    expect(secure.data.get('TOKEN_KEY')).toBe('abc');
-    expect(prefs.data.has('TOKEN_KEY')).toBe(false);
+    expect(secure.values.get('TOKEN_KEY')).toBe('abc');
+    expect(prefs.values.has('TOKEN_KEY')).toBe(false);
     expect(await getToken()).toBe('abc');
     expect(await saveToken('')).toBe(true);
     expect(await getToken()).toBe('');
@@ -91,7 +91,7 @@ describe('device store', () => {
     expect(await getFCMToken()).toBeUndefined();
     expect(await saveFCMToken(null)).toBe(false);
     expect(await saveFCMToken('fcm-1')).toBe(true);
-    expect(prefs.data.get('FCM_TOKEN_KEY')).toBe('fcm-1');
+    expect(prefs.values.get('FCM_TOKEN_KEY')).toBe('fcm-1');
     expect(await getFCMToken()).toBe('fcm-1');
     prefs.failReads = true;
     expect(await getFCMToken()).toBe('');

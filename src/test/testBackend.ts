@@ -1,9 +1,8 @@
-// Test helpers: a loopback backend that records what it receives, and in-memory stores.
+// Test helper: a loopback backend that records what it receives.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AppServiceConfig } from '../configs/app.Config';
-import type { KeyValueStore } from '../platform/keyValueStore';
-import type { ProtectedStore } from '../platform/protectedStore';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 
 export interface RecordedRequest {
   method: string;
@@ -104,6 +103,25 @@ export async function startTestBackend(): Promise<TestBackend> {
   };
 }
 
+/**
+ * Starts a test backend for the calling test file, points the app's REST base
+ * at it, and forgets its requests and handlers before each test.
+ */
+export function useTestBackend(): { readonly current: TestBackend } {
+  const holder = {} as { current: TestBackend };
+  let restoreURL: () => void;
+  beforeAll(async () => {
+    holder.current = await startTestBackend();
+    restoreURL = useServerURL(holder.current.origin + '/api');
+  });
+  afterAll(async () => {
+    restoreURL();
+    await holder.current.close();
+  });
+  beforeEach(() => holder.current.reset());
+  return holder;
+}
+
 /** Points the app's REST base at a test backend; answers the function that restores it. */
 export function useServerURL(url: string): () => void {
   const config = AppServiceConfig as unknown as { serverURL: string };
@@ -112,20 +130,4 @@ export function useServerURL(url: string): () => void {
   return () => {
     config.serverURL = before;
   };
-}
-
-/** An in-memory store; `writeDelayMs` makes every write slow, to expose ordering faults. */
-export class MemoryStore implements ProtectedStore, KeyValueStore {
-  readonly values = new Map<string, string>();
-  constructor(public writeDelayMs = 0) {}
-  async get(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-  async set(key: string, value: string): Promise<void> {
-    if (this.writeDelayMs) await new Promise((r) => setTimeout(r, this.writeDelayMs));
-    this.values.set(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-  }
 }
