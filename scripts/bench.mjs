@@ -88,8 +88,18 @@ console.log(`  first screen painted:      ${median(results.map((r) => r.firstScr
 console.log(`  JS + CSS before it (gzip): ${(median(results.map((r) => r.gz)) / 1024).toFixed(1)} KB in ${results[0].files} files`);
 console.log(`  JS heap after load:        ${(median(results.map((r) => r.heap)) / 1048576).toFixed(1)} MB`);
 
-console.log('\nReading a search answer of 5,000 job records:');
+console.log('\nReading a search answer of 5,000 job records (median):');
 const benchFile = 'src/models/jobInfo.Model.bench.ts';
-if (existsSync(benchFile)) {
-  spawnSync('npx', ['vitest', 'bench', '--run', benchFile], { stdio: 'inherit' });
+const benchOut = '.bench/models.json';
+const models = spawnSync('npx', ['vitest', 'bench', '--run', benchFile, '--outputJson', benchOut], { encoding: 'utf8' });
+if (models.status !== 0 || !existsSync(benchOut)) {
+  process.stdout.write(models.stdout + models.stderr);
+  process.exit(models.status || 1);
+}
+for (const file of JSON.parse(readFileSync(benchOut, 'utf8')).files) {
+  for (const group of file.groups) {
+    for (const b of group.benchmarks) {
+      console.log(`  ${b.name.padEnd(48)} ${b.median.toFixed(2)} ms  (${b.sampleCount} runs)`);
+    }
+  }
 }
