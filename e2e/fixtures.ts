@@ -15,8 +15,7 @@ export class Backend {
   }
   async log(): Promise<{ action: string; headers: Record<string, string>; body: Record<string, unknown> }[]> {
     const r = await this.page.request.get(`${devserver}/__control/log`);
-    const json = await r.json();
-    return Array.isArray(json) ? json : json.requests ?? json.log ?? [];
+    return r.json();
   }
 }
 

@@ -6,23 +6,15 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 import { preview } from 'vite';
 import { startDevServer } from '../devserver/index.mjs';
+import { chromiumArgs, chromiumPath } from './chromium.mjs';
 
 const RUNS = 5;
 const devPort = Number(process.env.BENCH_DEVSERVER_PORT ?? 8798);
 const outDir = '.bench/dist';
 const env = { ...process.env, VITE_SERVER_URL: `http://127.0.0.1:${devPort}/api`, VITE_SERVER_SOCKET: `http://127.0.0.1:${devPort}/` };
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH)) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
-  }
-  throw new Error('Chromium not found: put chromium on PATH or set CHROME_PATH');
-}
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -35,7 +27,7 @@ const base = server.resolvedUrls.local[0];
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: chromiumArgs,
 });
 
 const results = [];

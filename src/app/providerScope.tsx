@@ -62,11 +62,7 @@ export function createAppProviders(): ProviderRegistry {
 
 const ProviderContext = createContext<ProviderRegistry | null>(null);
 
-/** The registry of the mounted scope, for code outside the views. */
-export let currentProviders: ProviderRegistry | null = null;
-
 export function ProviderScope({ registry, children }: { registry: ProviderRegistry; children: ReactNode }) {
-  currentProviders = registry;
   return <ProviderContext.Provider value={registry}>{children}</ProviderContext.Provider>;
 }
 

@@ -88,7 +88,11 @@ export function readInt(json: JsonObject, key: string): number | undefined {
  * and a missing key or null gives the text "null" rather than nothing.
  */
 export function readTextForm(json: JsonObject, key: string): string {
-  const value = json[key];
+  return textForm(json[key]);
+}
+
+/** Any JSON value as text: strings unchanged, null or nothing as "null". */
+export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'object') return JSON.stringify(value);

@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { ChangeNotifier } from './changeNotifier';
 
 export interface DialogHandle {
   /** Closes this dialog (nothing when it is closed already). */
@@ -15,12 +16,8 @@ interface OpenDialog {
 }
 
 let dialogs: OpenDialog[] = [];
-const listeners = new Set<() => void>();
+const changes = new ChangeNotifier();
 let nextId = 1;
-
-function emit() {
-  for (const l of [...listeners]) l();
-}
 
 /**
  * Opens a modal dialog above everything, on top of any already open one.
@@ -36,11 +33,11 @@ export function openDialog(
   const close = () => {
     if (!dialogs.some((d) => d.id === id)) return;
     dialogs = dialogs.filter((d) => d.id !== id);
-    emit();
+    changes.notifyListeners();
     resolveClosed();
   };
   dialogs = [...dialogs, { id, render, close, barrierDismissible }];
-  emit();
+  changes.notifyListeners();
   return { close, closed };
 }
 
@@ -61,15 +58,11 @@ export function closeAllDialogs(): void {
   for (const d of [...dialogs].reverse()) d.close();
 }
 
-const subscribe = (l: () => void) => {
-  listeners.add(l);
-  return () => listeners.delete(l);
-};
 const snapshot = () => dialogs;
 
 /** Draws the open dialogs, each over a barrier; mounted once above the root navigator. */
 export function DialogHostView() {
-  const list = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const list = useSyncExternalStore(changes.subscribe, snapshot, snapshot);
   return (
     <>
       {list.map((d) => (

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { ChangeNotifier } from './changeNotifier';
 
 export interface LoadingStyle {
   indicatorSize: number;
@@ -30,11 +31,11 @@ let style: LoadingStyle = {
   dismissOnTap: true,
 };
 let state: LoadingState = { visible: false };
-const listeners = new Set<() => void>();
+const changes = new ChangeNotifier();
 
 function set(next: LoadingState) {
   state = next;
-  for (const l of [...listeners]) l();
+  changes.notifyListeners();
 }
 
 /** The one global loading overlay. */
@@ -60,10 +61,6 @@ export const loading = {
   },
 };
 
-const subscribe = (l: () => void) => {
-  listeners.add(l);
-  return () => listeners.delete(l);
-};
 const snapshot = () => state;
 
 /** Chasing-dots indicator: two dots turning around each other. */
@@ -77,7 +74,7 @@ function ChasingDots({ size, color }: { size: number; color: string }) {
 }
 
 export function LoadingOverlayView() {
-  const s = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const s = useSyncExternalStore(changes.subscribe, snapshot, snapshot);
   if (!s.visible) return null;
   return (
     <div

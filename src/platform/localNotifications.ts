@@ -1,3 +1,4 @@
+import { ChangeNotifier } from './changeNotifier';
 import { lazyPlugin, runtimePlatform } from './runtime';
 
 export interface NotificationChannel {
@@ -98,7 +99,7 @@ export class InAppNotificationTray implements LocalNotificationService {
   channels: NotificationChannel[] = [];
   shown: ShownNotification[] = [];
   private settings: LocalNotificationSettings | undefined;
-  private listeners = new Set<() => void>();
+  private changes = new ChangeNotifier();
 
   async createChannel(c: NotificationChannel): Promise<void> {
     this.channels.push(c);
@@ -108,7 +109,7 @@ export class InAppNotificationTray implements LocalNotificationService {
   }
   async show(n: ShownNotification): Promise<void> {
     this.shown = [...this.shown.filter((x) => x.id !== n.id), n];
-    this.emit();
+    this.changes.notifyListeners();
   }
   /** The user taps a banner: it goes away and the tap handler runs. */
   async tap(id: number): Promise<void> {
@@ -119,15 +120,9 @@ export class InAppNotificationTray implements LocalNotificationService {
   }
   dismiss(id: number): void {
     this.shown = this.shown.filter((x) => x.id !== id);
-    this.emit();
+    this.changes.notifyListeners();
   }
-  subscribe(l: () => void): () => void {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  }
-  private emit() {
-    for (const l of [...this.listeners]) l();
-  }
+  readonly subscribe = this.changes.subscribe;
 }
 
 let current: LocalNotificationService | undefined;

@@ -1,4 +1,5 @@
 import { createContext, Suspense, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { ChangeNotifier } from './changeNotifier';
 
 export type PageBuilder = () => ReactNode;
 export type RouteTable = ReadonlyMap<string, PageBuilder>;
@@ -27,15 +28,15 @@ function makeRoute(build: PageBuilder, opts: PushOptions, complete: (r: unknown)
  * A stack of pages. Pushing answers a promise of the result the page is
  * popped with (undefined when it is removed without one).
  */
-export class NavigatorState {
+export class NavigatorState extends ChangeNotifier {
   private routeList: PageRoute[] = [];
-  private listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(
     readonly id: string,
     private routeTable: () => RouteTable = () => new Map(),
-  ) {}
+  ) {
+    super();
+  }
 
   get routes(): readonly PageRoute[] {
     return this.routeList;
@@ -45,17 +46,7 @@ export class NavigatorState {
     return this.routeList[this.routeList.length - 1];
   }
 
-  readonly subscribe = (l: () => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
   readonly getVersion = () => this.version;
-
-  private changed(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
-  }
 
   private builderOf(name: string): PageBuilder {
     const b = this.routeTable().get(name);
@@ -68,13 +59,13 @@ export class NavigatorState {
     const old = this.routeList;
     this.routeList = [makeRoute(build, opts, () => {})];
     for (const r of old) r.complete(undefined);
-    this.changed();
+    this.notifyListeners();
   }
 
   push<T = unknown>(build: PageBuilder, opts: PushOptions = {}): Promise<T | undefined> {
     return new Promise((resolve) => {
       this.routeList = [...this.routeList, makeRoute(build, opts, resolve as (r: unknown) => void)];
-      this.changed();
+      this.notifyListeners();
     });
   }
 
@@ -89,7 +80,7 @@ export class NavigatorState {
       const route = makeRoute(build, opts, resolve as (r: unknown) => void);
       this.routeList = [...this.routeList.slice(0, -1), route];
       old?.complete(result);
-      this.changed();
+      this.notifyListeners();
     });
   }
 
@@ -115,7 +106,7 @@ export class NavigatorState {
       kept.reverse();
       this.routeList = [...kept, makeRoute(build, opts, resolve as (r: unknown) => void)];
       for (const r of removed) r.complete(undefined);
-      this.changed();
+      this.notifyListeners();
     });
   }
 
@@ -137,7 +128,7 @@ export class NavigatorState {
     const top = this.routeList[this.routeList.length - 1];
     this.routeList = this.routeList.slice(0, -1);
     top.complete(result);
-    this.changed();
+    this.notifyListeners();
     return true;
   }
 
@@ -146,7 +137,7 @@ export class NavigatorState {
     if (this.routeList.length <= 1 || !this.routeList.includes(route)) return false;
     this.routeList = this.routeList.filter((r) => r !== route);
     route.complete(result);
-    this.changed();
+    this.notifyListeners();
     return true;
   }
 
@@ -158,7 +149,7 @@ export class NavigatorState {
       top.complete(undefined);
       changed = true;
     }
-    if (changed) this.changed();
+    if (changed) this.notifyListeners();
   }
 }
 

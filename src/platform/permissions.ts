@@ -18,31 +18,26 @@ function fromCapacitor(state: string): PermissionStatus {
   }
 }
 
+/** A permission of the camera plugin: the camera itself or the photo library. */
+function cameraPluginPermission(kind: 'camera' | 'photos'): Permission {
+  return {
+    name: kind,
+    async status() {
+      const { Camera } = await import('@capacitor/camera');
+      return fromCapacitor((await Camera.checkPermissions())[kind]);
+    },
+    async request() {
+      const { Camera } = await import('@capacitor/camera');
+      return fromCapacitor((await Camera.requestPermissions({ permissions: [kind] }))[kind]);
+    },
+  };
+}
+
 /** Camera access (the rear camera for photos). */
-export const cameraPermission: Permission = {
-  name: 'camera',
-  async status() {
-    const { Camera } = await import('@capacitor/camera');
-    return fromCapacitor((await Camera.checkPermissions()).camera);
-  },
-  async request() {
-    const { Camera } = await import('@capacitor/camera');
-    return fromCapacitor((await Camera.requestPermissions({ permissions: ['camera'] })).camera);
-  },
-};
+export const cameraPermission = cameraPluginPermission('camera');
 
 /** Access to the photo library. */
-export const photosPermission: Permission = {
-  name: 'photos',
-  async status() {
-    const { Camera } = await import('@capacitor/camera');
-    return fromCapacitor((await Camera.checkPermissions()).photos);
-  },
-  async request() {
-    const { Camera } = await import('@capacitor/camera');
-    return fromCapacitor((await Camera.requestPermissions({ permissions: ['photos'] })).photos);
-  },
-};
+export const photosPermission = cameraPluginPermission('photos');
 
 /** Access to shared storage (files to pick or save). */
 export const storagePermission: Permission = {

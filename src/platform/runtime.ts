@@ -11,10 +11,6 @@ export function runtimePlatform(): RuntimePlatform {
   return p === 'android' || p === 'ios' ? p : 'web';
 }
 
-export function isNative(): boolean {
-  return runtimePlatform() !== 'web';
-}
-
 export function setRuntimePlatformForTests(p: RuntimePlatform | undefined): void {
   override = p;
 }

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { ChangeNotifier } from './changeNotifier';
 
 export interface ToastOptions {
   /** CSS colour of the background; black when absent. */
@@ -15,12 +16,8 @@ interface ToastEntry extends Required<Omit<ToastOptions, 'durationMs'>> {
 
 const SHORT_MS = 2000;
 let toasts: ToastEntry[] = [];
-const listeners = new Set<() => void>();
+const changes = new ChangeNotifier();
 let nextId = 1;
-
-function emit() {
-  for (const l of [...listeners]) l();
-}
 
 /** Shows a short toast at the bottom of the screen and returns at once. */
 export function showToast(message: string, opts: ToastOptions = {}): void {
@@ -32,10 +29,10 @@ export function showToast(message: string, opts: ToastOptions = {}): void {
     fontSize: opts.fontSize ?? 16,
   };
   toasts = [...toasts, entry];
-  emit();
+  changes.notifyListeners();
   setTimeout(() => {
     toasts = toasts.filter((t) => t.id !== entry.id);
-    emit();
+    changes.notifyListeners();
   }, opts.durationMs ?? SHORT_MS);
 }
 
@@ -43,14 +40,10 @@ export function currentToasts(): readonly { message: string; background: string 
   return toasts;
 }
 
-const subscribe = (l: () => void) => {
-  listeners.add(l);
-  return () => listeners.delete(l);
-};
 const snapshot = () => toasts;
 
 export function ToastHostView() {
-  const list = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const list = useSyncExternalStore(changes.subscribe, snapshot, snapshot);
   if (list.length === 0) return null;
   return (
     <div className="toast-host" aria-live="polite">

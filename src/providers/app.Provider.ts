@@ -1,5 +1,6 @@
 import { AppConfig, AppServiceConfig } from '../configs/app.Config';
 import { EmployerModel } from '../models/employer.Model';
+import { textForm } from '../models/json.Reader';
 import { NotificationModel } from '../models/notification.Model';
 import { PrCodeName } from '../models/prCodeName.Model';
 import { PrKeyValueModel } from '../models/prKeyValue.Model';
@@ -48,13 +49,6 @@ export function hasBody(reply: ApiReply): boolean {
 
 function hasValue(value: unknown): boolean {
   return value !== null && value !== undefined;
-}
-
-/** A value's text form, as the backend's loosely typed fields are compared. */
-export function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || value === undefined) return 'null';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
 /** The whole number written in a text such as "sysData"; anything else fails with a description. */
