@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../placeholder.Screen';
+
+export function AboutScreen() {
+  return <PlaceholderScreen title="AboutScreen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../placeholder.Screen';
+
+export function AppNotificationScreen() {
+  return <PlaceholderScreen title="AppNotificationScreen" />;
+}

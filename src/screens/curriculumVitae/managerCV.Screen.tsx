@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../placeholder.Screen';
+
+export function ManagerCVScreen() {
+  return <PlaceholderScreen title="ManagerCVScreen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../placeholder.Screen';
+
+export function JobSuggestScreen() {
+  return <PlaceholderScreen title="JobSuggestScreen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../placeholder.Screen';
+
+export function PointDetailScreen() {
+  return <PlaceholderScreen title="PointDetailScreen" />;
+}
