@@ -168,6 +168,17 @@ describe('operation skeleton: failure texts', () => {
     expect(app.appStates).toMatchObject({ message: '', countNotifyUnRead: 4 });
     expect(home.appStates.countNotifyUnRead).toBe(0);
   });
+
+  it('tells its listeners when the unread count changes, and only then', async () => {
+    const app = new AppProvider();
+    const heard = vi.fn();
+    app.addListener(heard);
+    backend.on(at(AppServiceConfig.getCountNotifyUnReadURL), { body: { sysCode: '0', sysData: '2' } });
+    await app.getCountNotifyUnRead();
+    await app.getCountNotifyUnRead();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(app.appStates.countNotifyUnRead).toBe(2);
+  });
 });
 
 describe('AppProvider operations: bodies and success', () => {

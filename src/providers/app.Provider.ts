@@ -211,7 +211,12 @@ export class AppProvider extends ChangeNotifier {
       failure: false,
       test: (r) => textForm(keyOf(r.body, 'sysCode')) === '0',
       onSuccess: (r) => {
-        this.appStates.countNotifyUnRead = parseWholeNumber(keyOf(r.body, 'sysData'));
+        const count = parseWholeNumber(keyOf(r.body, 'sysData'));
+        // The bell badges listen: a new count reaches every bar without its page rebuilding.
+        if (count !== this.appStates.countNotifyUnRead) {
+          this.appStates.countNotifyUnRead = count;
+          this.notifyListeners();
+        }
         return true;
       },
     });
