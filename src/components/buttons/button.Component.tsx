@@ -14,10 +14,13 @@ export interface ButtonComponentProps {
   horizontalInset?: number;
 }
 
+const ACCENT_GRADIENT = 'linear-gradient(to bottom, #FFCC80, #FB8C00)';
+
+/** Fill, border and corners of each look; every look is raised. */
 function handleBoxDecoration(kind: number): CSSProperties {
   switch (kind) {
     case 0:
-      return { background: 'linear-gradient(to bottom, #FFCC80, #FB8C00)', border: 'none', borderRadius: 30 };
+      return { background: ACCENT_GRADIENT, border: 'none', borderRadius: 30 };
     case 1:
       return { background: AppStyle.catSkillWhite, border: '1px solid #FFFFFF', borderRadius: 30 };
     case 2:
@@ -27,6 +30,7 @@ function handleBoxDecoration(kind: number): CSSProperties {
   }
 }
 
+/** Caption colour: grey on the light looks 1 and 3, white on the others (kind 4 and up included). */
 function handleTextColor(kind: number): string {
   return kind === 1 || kind === 3 ? AppStyle.gray_01 : '#FFFFFF';
 }
@@ -46,6 +50,7 @@ export function ButtonComponent({
       type="button"
       className="button-component raised"
       data-kind={kind}
+      aria-disabled={enabled === true ? undefined : true}
       style={{
         ...handleBoxDecoration(kind),
         width: width ?? '100%',

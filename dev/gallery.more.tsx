@@ -1,0 +1,3 @@
+export function extraSections() {
+  return null;
+}
