@@ -12,6 +12,7 @@ import { WelcomeScreen } from '../screens/welcome/welcome.Screen';
 import { saveFCMToken } from '../utility/app.Utility';
 import { createAppProviders, ProviderScope, type ProviderRegistry } from './providerScope';
 import { configureMessage } from './push';
+import { attachSessionProviders } from './session';
 import './theme.css';
 
 /** Styles the one loading overlay. */
@@ -57,6 +58,8 @@ export function App({ providers }: AppProps) {
     root.current.setRoot(() => <WelcomeScreen />);
     navigatorKey.currentState = root.current;
   }
+  // The end of a login resets what these providers hold.
+  useEffect(() => attachSessionProviders(registry), [registry]);
   const setUp = useRef(false);
 
   useEffect(() => {

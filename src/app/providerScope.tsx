@@ -37,6 +37,11 @@ export class ProviderRegistry {
     return value as T;
   }
 
+  /** The providers created so far. */
+  created(): IterableIterator<unknown> {
+    return this.instances.values();
+  }
+
   isCreated(cls: ProviderClass<unknown>): boolean {
     return this.instances.has(cls);
   }
@@ -87,3 +92,4 @@ export function useWatchProvider<T extends ChangeNotifier>(cls: ProviderClass<T>
   );
   return p;
 }
+

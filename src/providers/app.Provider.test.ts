@@ -12,7 +12,7 @@ import { setProtectedStore } from '../platform/protectedStore';
 import { setRuntimePlatformForTests } from '../platform/runtime';
 import { MemoryStore } from '../test/fakes';
 import { startTestBackend, useServerURL, useTestBackend, type Answer, type TestBackend } from '../test/testBackend';
-import { AppProvider, msgNoClient, msgNoClientStatus, msgNoData, msgNoServerMessage } from './app.Provider';
+import { AppProvider, type OperationPromise, msgNoClient, msgNoClientStatus, msgNoData, msgNoServerMessage } from './app.Provider';
 import { AuthenProvider } from './authen.Provider';
 import { HomeProvider } from './home.Provider';
 import { JobsProvider } from './jobs.Provider';
@@ -110,6 +110,7 @@ describe('operation skeleton: failure texts', () => {
     { form: 'common', name: 'a list element of the wrong type', answer: { body: { data: [{ code: '01', codeDisplay: 5 }] } }, message: msgError },
     { form: 'common', name: 'a bare text body', answer: { rawBody: 'oops', contentType: 'text/plain' }, message: msgError },
     { form: 'status', name: '201 gives its status text', answer: { status: 201, statusText: 'Created', body: { data: [] } }, message: 'Created' },
+    { form: 'status', name: '201 without a status text (HTTP/2)', answer: { status: 201, statusText: '', body: { data: [] } }, message: msgError },
     { form: 'status', name: '200 failing the test, with sysName', answer: { body: { sysCode: '1', sysName: 'Chưa có thông báo' } }, message: 'Chưa có thông báo' },
     { form: 'status', name: '200 failing the test, sysName not a text', answer: { body: { sysName: 42 } }, message: '42' },
     { form: 'status', name: '200 failing the test, no sysName', answer: { body: { sysCode: '1' } }, message: msgNoServerMessage },
@@ -123,8 +124,10 @@ describe('operation skeleton: failure texts', () => {
     if (answer) backend.on(at(path), answer);
     const p = new AppProvider();
     p.appStates.listNotify = [new NotificationModel({ module: 'kept' })];
-    const result = form === 'common' ? await p.getListProvince() : await p.getNotify();
-    expect(result).toEqual(form === 'common' ? [] : false);
+    const op = form === 'common' ? p.getListProvince() : p.getNotify();
+    const value = form === 'common' ? [] : false;
+    expect(await op).toEqual(value);
+    expect(await op.result).toEqual({ ok: false, value, message });
     expect(p.appStates).toMatchObject({ message, isLoading: false });
     expect(p.appStates.listNotify.map((n) => n.module)).toEqual(['kept']); // a failure keeps the earlier value
     if (mode === 'none') expect(backend.requests).toHaveLength(0);
@@ -155,6 +158,16 @@ describe('operation skeleton: failure texts', () => {
     await (form === 'common' ? p.getListProvince() : p.getNotify());
     expect(seen).toEqual([expect.objectContaining({ isLoading: true, message: '' })]);
     expect(p.appStates).toMatchObject({ isLoading: false, message: '' });
+  });
+
+  it('each call answers its own message, though parallel calls share the provider\'s', async () => {
+    const p = new AppProvider();
+    backend.on(at(AppServiceConfig.getNotifyURL), { body: { sysCode: '1', sysName: 'Lỗi thông báo' } });
+    backend.on(at(AppServiceConfig.getCountNotifyUnReadURL), { delayMs: 40, body: { sysCode: '0', sysData: '2' } });
+    const [notify, count] = await Promise.all([p.getNotify().result, p.getCountNotifyUnRead().result]);
+    expect(p.appStates.message).toBe(''); // the later success overwrote it
+    expect(notify).toEqual({ ok: false, value: false, message: 'Lỗi thông báo' });
+    expect(count).toEqual({ ok: true, value: true, message: '' });
   });
 
   it('two providers keep separate records', async () => {
@@ -188,7 +201,7 @@ describe('AppProvider operations: bodies and success', () => {
 
   type Row = {
     op: string;
-    call: (p: AppProvider) => Promise<unknown>;
+    call: (p: AppProvider) => OperationPromise<unknown>;
     path: string;
     sent: Record<string, unknown>;
     answer: Answer;
@@ -213,7 +226,7 @@ describe('AppProvider operations: bodies and success', () => {
   it.each(rows)('$op', async ({ call, path, sent, answer, result, stored, storedValue }) => {
     backend.on(at(path), answer);
     const p = new JobsProvider(); // inherited operations work on any provider
-    expect(await call(p)).toEqual(result);
+    expect(await call(p).result).toEqual({ ok: true, value: result, message: '' });
     expect(p.appStates).toMatchObject({ message: '', isLoading: false });
     expect(backend.requests).toHaveLength(1);
     // Exact keys in order, then the form code.
@@ -309,7 +322,7 @@ describe('logOut', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     expect(nav.routes.map((r) => [r.name, r.arguments])).toEqual([['/appcontainer', 'From every where']]);
     expect(atContainer).toEqual({ token: '', flag: 'false' });
-    expect(p.appStates).toMatchObject({ message: '', isLoading: false, isAuthen: true }); // records are not reset
+    expect(p.appStates).toMatchObject({ message: '', isLoading: false, isAuthen: false });
   });
 
   it('on "1": keeps the login, stays, and leaves the reason', async () => {

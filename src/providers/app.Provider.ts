@@ -4,13 +4,14 @@ import { textForm } from '../models/json.Reader';
 import { NotificationModel } from '../models/notification.Model';
 import { PrCodeName } from '../models/prCodeName.Model';
 import { PrKeyValueModel } from '../models/prKeyValue.Model';
+import { UserModel } from '../models/user.Model';
+import { endSession, sessionEpoch } from '../app/session';
 import { ChangeNotifier } from '../platform/changeNotifier';
 import { fileSystem, type ProgressCallback } from '../platform/files';
-import { navigatorKey } from '../platform/navigator';
 import { getApiClient, keyOf, type ApiClient } from '../services/httpClient';
 import { AppStates } from '../states/app.States';
 import { UserStates } from '../states/user.States';
-import { handleDataRequest, saveToken, setAuthenStatus } from '../utility/app.Utility';
+import { handleDataRequest } from '../utility/app.Utility';
 
 export const msgNoClient = 'Không thể khởi tạo yêu cầu, vui lòng kiểm tra internet!';
 /** The status-testing operations have always spelled it with a capital V. */
@@ -41,6 +42,23 @@ export interface Operation<T> {
   failText?: (reply: ApiReply) => string;
   /** Keep the failure's own description instead of the generic text. */
   ownErrorText?: boolean;
+}
+
+/** What one operation ended with: its value, whether it succeeded, and the message it left. */
+export interface OperationResult<T> {
+  ok: boolean;
+  value: T;
+  message: string;
+}
+
+/** Awaiting it gives the operation's value; `result` gives its whole outcome. */
+export type OperationPromise<T> = Promise<T> & { readonly result: Promise<OperationResult<T>> };
+
+export function operationPromise<T>(result: Promise<OperationResult<T>>): OperationPromise<T> {
+  return Object.assign(
+    result.then((r) => r.value),
+    { result },
+  );
 }
 
 export function hasBody(reply: ApiReply): boolean {
@@ -86,54 +104,83 @@ export class AppProvider extends ChangeNotifier {
   }
 
   /**
+   * Puts this provider's per-login records back to their start values; the
+   * end of a login calls it on every created provider. A provider with
+   * records of its own overrides it and calls super first.
+   */
+  resetSession(): void {
+    Object.assign(this.appStates, new AppStates());
+    this.userStates.user = new UserModel();
+  }
+
+  /**
    * The shape of every backend operation: it never fails towards its caller,
    * answers `failure` on any failure, and leaves its message in this
-   * provider's own state.
+   * provider's own state. Awaiting it gives the value; its `result` gives
+   * `{ ok, value, message }` with this call's own message, which a parallel
+   * call of the same provider cannot overwrite.
    */
-  protected async runOperation<T>(op: Operation<T>): Promise<T> {
-    let result = op.failure;
+  protected runOperation<T>(op: Operation<T>): OperationPromise<T> {
+    return operationPromise(this.runOperationResult(op));
+  }
+
+  /** The skeleton itself, answering with its outcome. */
+  protected async runOperationResult<T>(op: Operation<T>): Promise<OperationResult<T>> {
+    let value = op.failure;
+    let ok = false;
+    let message = '';
+    const set = (text: string, isLoading: boolean) => {
+      message = text;
+      this.changeState(text, isLoading);
+    };
     let client: ApiClient | undefined;
     const statusForm = op.form === 'status';
+    const epoch = sessionEpoch();
     try {
-      if (statusForm) this.changeState('', true);
+      if (statusForm) set('', true);
       client = await getApiClient();
       if (!client) {
-        this.changeState(statusForm ? msgNoClientStatus : msgNoClient, false);
-        return result;
+        set(statusForm ? msgNoClientStatus : msgNoClient, false);
+        return { ok, value, message };
       }
-      if (!statusForm) this.changeState('', true);
+      if (!statusForm) set('', true);
       const response = await client.post(op.path, handleDataRequest(op.body));
+      // The login this answer belongs to is over: store nothing of it in the next one's records.
+      if (sessionEpoch() !== epoch) return { ok: false, value: op.failure, message: '' };
       const reply: ApiReply = { status: response.status, statusText: response.statusText, body: response.data };
-
       if (statusForm) {
         if (reply.status !== 200) {
-          this.changeState(reply.statusText, false);
+          // HTTP/2 answers carry no status text.
+          set(reply.statusText || AppConfig.msgError, false);
         } else if (!hasBody(reply)) {
           throw new TypeError('The reply has no body');
         } else if (op.test(reply)) {
-          result = await op.onSuccess(reply);
-          this.changeState('', false);
+          value = await op.onSuccess(reply);
+          ok = true;
+          set('', false);
         } else {
           const sysName = keyOf(reply.body, 'sysName');
-          this.changeState(hasValue(sysName) ? textForm(sysName) : msgNoServerMessage, false);
+          set(hasValue(sysName) ? textForm(sysName) : msgNoServerMessage, false);
         }
       } else {
-        this.changeState('', false);
+        set('', false);
         if (op.test(reply)) {
-          result = await op.onSuccess(reply);
+          value = await op.onSuccess(reply);
+          ok = true;
         } else {
-          this.changeState(op.failText ? op.failText(reply) : '', false);
+          set(op.failText ? op.failText(reply) : '', false);
         }
       }
     } catch (e) {
-      this.changeState(op.ownErrorText ? describe(e) : AppConfig.msgError, false);
+      ok = false;
+      set(op.ownErrorText ? describe(e) : AppConfig.msgError, false);
     } finally {
       client?.close();
     }
-    return result;
+    return { ok, value, message };
   }
 
-  async getListBank(): Promise<PrCodeName[]> {
+  getListBank(): OperationPromise<PrCodeName[]> {
     return this.runOperation<PrCodeName[]>({
       form: 'common',
       path: AppServiceConfig.getListBankURL,
@@ -145,7 +192,7 @@ export class AppProvider extends ChangeNotifier {
     });
   }
 
-  async getCountJobs(): Promise<number> {
+  getCountJobs(): OperationPromise<number> {
     return this.runOperation<number>({
       form: 'common',
       path: AppServiceConfig.getCountJobsURL,
@@ -161,7 +208,7 @@ export class AppProvider extends ChangeNotifier {
     });
   }
 
-  async getListEmployer(): Promise<boolean> {
+  getListEmployer(): OperationPromise<boolean> {
     return this.runOperation<boolean>({
       form: 'common',
       path: AppServiceConfig.getListNhaTuyenDungURL,
@@ -176,7 +223,7 @@ export class AppProvider extends ChangeNotifier {
     });
   }
 
-  async updateNotifyLog(notifySysCode: string): Promise<boolean> {
+  updateNotifyLog(notifySysCode: string): OperationPromise<boolean> {
     return this.runOperation<boolean>({
       form: 'status',
       path: AppServiceConfig.updateNotifyLogURL,
@@ -189,7 +236,7 @@ export class AppProvider extends ChangeNotifier {
   }
 
   /** view: -1 all, 0 unread, 1 read. */
-  async getNotify(view = -1): Promise<boolean> {
+  getNotify(view = -1): OperationPromise<boolean> {
     return this.runOperation<boolean>({
       form: 'status',
       path: AppServiceConfig.getNotifyURL,
@@ -203,7 +250,7 @@ export class AppProvider extends ChangeNotifier {
     });
   }
 
-  async getCountNotifyUnRead(): Promise<boolean> {
+  getCountNotifyUnRead(): OperationPromise<boolean> {
     return this.runOperation<boolean>({
       form: 'status',
       path: AppServiceConfig.getCountNotifyUnReadURL,
@@ -223,7 +270,7 @@ export class AppProvider extends ChangeNotifier {
   }
 
   /** True when the backend answers with the user's modes (which are not kept). */
-  async getUserMode(): Promise<boolean> {
+  getUserMode(): OperationPromise<boolean> {
     return this.runOperation<boolean>({
       form: 'common',
       path: AppServiceConfig.getUserModeURL,
@@ -238,7 +285,7 @@ export class AppProvider extends ChangeNotifier {
     });
   }
 
-  async getAppAbout(): Promise<PrKeyValueModel[]> {
+  getAppAbout(): OperationPromise<PrKeyValueModel[]> {
     return this.runOperation<PrKeyValueModel[]>({
       form: 'common',
       path: AppServiceConfig.getAboutURL,
@@ -251,7 +298,7 @@ export class AppProvider extends ChangeNotifier {
   }
 
   /** cityCodeList: one province code, or several joined by ",". */
-  async getListDistrict(cityCodeList: string): Promise<PrCodeName[]> {
+  getListDistrict(cityCodeList: string): OperationPromise<PrCodeName[]> {
     return this.runOperation<PrCodeName[]>({
       form: 'common',
       path: AppServiceConfig.searchQuanHuyenURL,
@@ -263,7 +310,7 @@ export class AppProvider extends ChangeNotifier {
     });
   }
 
-  async getListProvince(): Promise<PrCodeName[]> {
+  getListProvince(): OperationPromise<PrCodeName[]> {
     return this.runOperation<PrCodeName[]>({
       form: 'common',
       path: AppServiceConfig.searchTinhThanhURL,
@@ -276,18 +323,15 @@ export class AppProvider extends ChangeNotifier {
   }
 
   /** A refused log-out changes nothing on the device and leaves the reason as the message. */
-  async logOut(): Promise<void> {
-    await this.runOperation<void>({
+  logOut(): OperationPromise<void> {
+    return this.runOperation<void>({
       form: 'status',
       path: AppServiceConfig.logOutURL,
       body: {},
       failure: undefined,
       test: (r) => textForm(keyOf(r.body, 'sysCode')) === '0',
       onSuccess: async () => {
-        // Both cleared before the new container opens, so none of its requests carries the old token.
-        await Promise.all([setAuthenStatus(false), saveToken('')]);
-        this.notifyListeners();
-        navigatorKey.currentState?.pushNamedAndRemoveUntil('/appcontainer', () => false, 'From every where');
+        await endSession(this);
       },
     });
   }
@@ -296,14 +340,18 @@ export class AppProvider extends ChangeNotifier {
    * Downloads link to targetPath with a plain GET (no bearer token). Answers
    * true only when the whole file is there: a failed download leaves no file.
    */
-  async downloadFile(link: string, targetPath: string, onProgress?: ProgressCallback): Promise<boolean> {
+  downloadFile(link: string, targetPath: string, onProgress?: ProgressCallback): OperationPromise<boolean> {
+    return operationPromise(this.download(link, targetPath, onProgress));
+  }
+
+  private async download(link: string, targetPath: string, onProgress?: ProgressCallback): Promise<OperationResult<boolean>> {
     this.changeState('', true);
     const fs = fileSystem();
     try {
       await fs.download(link, targetPath, onProgress);
       if (!(await fs.exists(targetPath))) throw new Error('The downloaded file is missing');
       this.changeState('', false);
-      return true;
+      return { ok: true, value: true, message: '' };
     } catch {
       try {
         await fs.delete(targetPath);
@@ -311,7 +359,7 @@ export class AppProvider extends ChangeNotifier {
         // Nothing left to delete.
       }
       this.changeState(AppConfig.msgError, false);
-      return false;
+      return { ok: false, value: false, message: AppConfig.msgError };
     }
   }
 }

@@ -1,11 +1,11 @@
 import { AppServiceConfig } from '../configs/app.Config';
 import { UserModel } from '../models/user.Model';
 import { keyOf } from '../services/httpClient';
-import { AppProvider, hasBody } from './app.Provider';
+import { AppProvider, hasBody, type OperationPromise } from './app.Provider';
 
 export class ProfileProvider extends AppProvider {
   /** Loads the profile into this provider's own user record; true on success. */
-  async getProfile(): Promise<boolean> {
+  getProfile(): OperationPromise<boolean> {
     return this.runOperation<boolean>({
       form: 'common',
       path: AppServiceConfig.getProfileByCandURL,

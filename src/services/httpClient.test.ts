@@ -184,6 +184,7 @@ describe('the hooks', () => {
     { name: '401 without a token', answer: { status: 401, body: {} }, token: false, expiry: false, fails: true },
     { name: '403', answer: { status: 403, body: {} }, token: true, expiry: false, fails: true },
     { name: '503', answer: { status: 503, statusText: 'Down for maintenance', body: {} }, token: true, expiry: false, fails: true, toast: 'Down for maintenance' },
+    { name: '503 without a status text (HTTP/2)', answer: { status: 503, statusText: '', body: {} }, token: true, expiry: false, fails: true, toast: AppConfig.msgError },
   ];
 
   it.each(rows)('$name', async ({ answer, token, expiry, fails, toast, debugLine }) => {
@@ -230,12 +231,42 @@ describe('the hooks', () => {
     expect(builtContainers[0]).toEqual({ token: '', flag: 'false' });
   });
 
-  it('two expired answers each rebuild the container; the second replaces the first', async () => {
+  it('two expired answers of one login end it once', async () => {
     login();
     backend.on(wirePath, { delayMs: 20, body: { sysCode: '1', sysName: 'syssection' } });
+    const toastsBefore = currentToasts().length;
     await Promise.all([post(), post()]);
-    await vi.waitFor(() => expect(builtContainers).toHaveLength(2));
-    expect(nav.routes).toHaveLength(1);
+    await vi.waitFor(() => expect(builtContainers).toHaveLength(1));
+    await settle();
+    expect(builtContainers).toHaveLength(1);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/appcontainer']);
+    expect(currentToasts().slice(toastsBefore).filter((t) => t.message === expiredLoginMessage)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a 401', { status: 401, body: {} }],
+    ['a "syssection" answer', { body: { sysCode: '1', sysName: 'syssection' } }],
+  ] as [string, Answer][])('%s to a request of an ended login leaves the new login in place', async (_, answer) => {
+    login('old-login');
+    const toastsBefore = currentToasts().length;
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    backend.on(wirePath, async () => {
+      await held;
+      return answer;
+    });
+    const late = post().catch(() => undefined);
+    await vi.waitFor(() => expect(backend.requests).toHaveLength(1));
+    // Log-out and a new login happen while the old request is out.
+    login('new-login');
+    release();
+    await late;
+    await settle();
+    expect(backend.requests[0].headers.authorization).toBe('Bearer old-login');
+    expect(secure.values.get('TOKEN_KEY')).toBe('new-login');
+    expect(prefs.values.get('AUTHEN_KEY')).toBe('true');
+    expect(nav.routes.map((r) => r.name)).toEqual(['/home', '/job/search']);
+    expect(currentToasts().slice(toastsBefore).map((t) => t.message)).not.toContain(expiredLoginMessage);
   });
 
   it('never prints the token', async () => {

@@ -7,11 +7,11 @@ import axios, {
   type CreateAxiosDefaults,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { AppServiceConfig, AppStyle } from '../configs/app.Config';
+import { AppConfig, AppServiceConfig, AppStyle } from '../configs/app.Config';
+import { endSession } from '../app/session';
 import { Alert } from '../components/alerts/alerts.Component';
-import { navigatorKey } from '../platform/navigator';
 import { isDebugBuild, runtimePlatform } from '../platform/runtime';
-import { getToken, saveToken, setAuthenStatus } from '../utility/app.Utility';
+import { getToken } from '../utility/app.Utility';
 
 export const expiredLoginMessage = 'Xác thực hết hạn, vui lòng đăng nhập lại!';
 
@@ -139,9 +139,10 @@ export async function getApiClient(): Promise<ApiClient> {
   return Object.assign(instance, { close: () => controller.abort() });
 }
 
-function carriedToken(config: InternalAxiosRequestConfig | undefined): boolean {
+/** The token a request went out with; "" for none. */
+function carriedToken(config: InternalAxiosRequestConfig | undefined): string {
   const auth = config?.headers?.get?.('Authorization');
-  return typeof auth === 'string' && auth !== '';
+  return typeof auth === 'string' && auth.startsWith('Bearer ') ? auth.slice('Bearer '.length) : '';
 }
 
 /** Adds the bearer token, read afresh for every request, when a non-empty one is stored. */
@@ -170,10 +171,9 @@ export function responseInterceptor(response: ApiResponse): ApiResponse {
         sysCode === '1' &&
         sysName !== null &&
         sysName !== undefined &&
-        String(sysName).includes('syssection') &&
-        carriedToken(response.config)
+        String(sysName).includes('syssection')
       ) {
-        startExpirySteps();
+        startExpirySteps(carriedToken(response.config));
       }
     }
   } catch (e) {
@@ -185,23 +185,36 @@ export function responseInterceptor(response: ApiResponse): ApiResponse {
 export function errorInterceptor(error: unknown): Promise<never> {
   const response = error instanceof AxiosError ? error.response : undefined;
   if (response?.status === 401) {
-    // A guest's 401 is no expired login; reopening the container would only repeat it.
-    if (carriedToken(error instanceof AxiosError ? error.config : undefined)) startExpirySteps();
+    startExpirySteps(carriedToken(error instanceof AxiosError ? error.config : undefined));
   } else if (response?.status === 503) {
-    Alert.toastShow(response.statusText, AppStyle.red);
+    // HTTP/2 answers carry no status text.
+    Alert.toastShow(response.statusText || AppConfig.msgError, AppStyle.red);
   }
   return Promise.reject(error);
 }
 
-// The answer is passed on at once; the expiry steps do not hold it back.
-function startExpirySteps(): void {
-  runExpirySteps().catch((e) => debugPrint(`Lỗi http:${e instanceof Error ? e.message : String(e)}`));
+/**
+ * The answer is passed on at once; the expiry steps do not hold it back.
+ * Only the login that sent the request can expire by it: a guest's request,
+ * or a late answer to a login that has since ended, leaves the current one be.
+ */
+let expiringToken: string | null = null;
+
+function startExpirySteps(sentToken: string): void {
+  if (sentToken === '' || sentToken === expiringToken) return;
+  void (async () => {
+    if ((await getToken()) !== sentToken || sentToken === expiringToken) return;
+    expiringToken = sentToken;
+    try {
+      await runExpirySteps();
+    } finally {
+      expiringToken = null;
+    }
+  })().catch((e) => debugPrint(`Lỗi http:${e instanceof Error ? e.message : String(e)}`));
 }
 
-/** Expired login: tell the user, forget the login, and start again from a fresh container. */
+/** Expired login: tell the user, then end the login. */
 export async function runExpirySteps(): Promise<void> {
   Alert.toastShow(expiredLoginMessage, AppStyle.red);
-  // Both must be gone before the new container's first requests go out.
-  await Promise.all([saveToken(''), setAuthenStatus(false)]);
-  navigatorKey.currentState?.pushNamedAndRemoveUntil('/appcontainer', () => false, 'From every where');
+  await endSession();
 }
