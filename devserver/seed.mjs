@@ -3,6 +3,8 @@
 // Records use the backend's JSON shapes: whole numbers as JSON integers, codes
 // as text, dates as {sD: "dd/MM/yyyy", lD: milliseconds}.
 
+import { jobsSeed } from './seed/jobs.mjs';
+
 const pad = (n) => String(n).padStart(2, '0');
 
 /** A backend date for a wall-clock time in Vietnam (UTC+7). */
@@ -409,5 +411,6 @@ export function createSeed(baseUrl) {
     employers: employers(baseUrl),
     about: ABOUT,
     openJobCount: 128,
+    ...jobsSeed({ employers: employers(baseUrl), provinces: PROVINCES, baseUrl }),
   });
 }

@@ -1,8 +1,313 @@
+import { AppConfig, AppServiceConfig } from '../configs/app.Config';
+import { JobInfoModel } from '../models/jobInfo.Model';
+import type { JobsFilterModel } from '../models/jobsFilter.Model';
+import { textForm } from '../models/json.Reader';
+import { PrCodeName } from '../models/prCodeName.Model';
+import { PrKeyNameValInt } from '../models/prKeyNameValInt.Model';
+import { fetchPlainHttp, HttpClient, type PlainHttp } from '../services/clientservice';
+import { keyOf } from '../services/httpClient';
 import { JobStates } from '../states/job.States';
-import { AppProvider } from './app.Provider';
+import { getLinkAPI, handleDataRequest } from '../utility/app.Utility';
+import { AppProvider, hasBody, msgNoData, type ApiReply } from './app.Provider';
 
+export const msgSaveFailed = 'Không thể lưu dữ liệu!';
+
+function present(value: unknown): boolean {
+  return value !== null && value !== undefined;
+}
+
+/** The body's "sysName" as text, "" when it has none. */
+function sysNameOf(r: ApiReply): string {
+  const sysName = keyOf(r.body, 'sysName');
+  return present(sysName) ? textForm(sysName) : '';
+}
+
+/** A refusal is "sysCode" "1" (a number 1 counts too); an envelope without "sysCode" is no refusal. */
+function refused(body: unknown): boolean {
+  return textForm(keyOf(body, 'sysCode')) === '1';
+}
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Job search, job actions, the filters' option lists, the job-suggestion form and the applied jobs. */
 export class JobsProvider extends AppProvider {
-  constructor(public jobStates: JobStates = new JobStates()) {
+  /** The plain client's transport; tests may swap it. */
+  plainHttp: () => PlainHttp = () => fetchPlainHttp();
+
+  constructor(public readonly jobStates: JobStates = new JobStates()) {
     super();
   }
+
+  // --- search ---------------------------------------------------------------
+
+  /** The logged-in user's search. */
+  async getListJobs(filter: JobsFilterModel): Promise<JobInfoModel[]> {
+    return this.search(AppServiceConfig.searchJobsByCandURL, filter);
+  }
+
+  /** The guest's search. */
+  async getListJobsNoneLogin(filter: JobsFilterModel): Promise<JobInfoModel[]> {
+    return this.search(AppServiceConfig.searchJobsURL, filter);
+  }
+
+  private search(path: string, filter: JobsFilterModel): Promise<JobInfoModel[]> {
+    return this.runOperation<JobInfoModel[]>({
+      form: 'common',
+      path,
+      body: filter.toJson(),
+      failure: [],
+      ownErrorText: true,
+      test: (r) => present(keyOf(r.body, 'data')),
+      onSuccess: (r) => JobInfoModel.fromJsonList(keyOf(r.body, 'data')) ?? [],
+      failText: sysNameOf,
+    });
+  }
+
+  // --- follow, apply --------------------------------------------------------
+
+  /** jobCode: the job's `jobCode`. */
+  followJob(jobCode: string): Promise<boolean> {
+    return this.follow(AppServiceConfig.followJobURL, jobCode);
+  }
+
+  followJobNoneLogin(jobCode: string): Promise<boolean> {
+    return this.follow(AppServiceConfig.followJobNotLoginURL, jobCode);
+  }
+
+  unFollowJob(jobCode: string): Promise<boolean> {
+    return this.follow(AppServiceConfig.unFollowJobURL, jobCode);
+  }
+
+  unFollowJobNoneLogin(jobCode: string): Promise<boolean> {
+    return this.follow(AppServiceConfig.unFollowJobNotLoginURL, jobCode);
+  }
+
+  // These endpoints answer a bare text on success; any JSON envelope or list is a refusal.
+  private follow(path: string, sysCodeJob: string): Promise<boolean> {
+    return this.runOperation<boolean>({
+      form: 'common',
+      path,
+      body: { sysCodeJob },
+      failure: false,
+      ownErrorText: true,
+      test: (r) => typeof r.body === 'string',
+      onSuccess: () => true,
+      failText: () => msgNoData,
+    });
+  }
+
+  /** sysCode: the posting's `sysCode`. */
+  applyCVByCand(sysCode: string): Promise<boolean> {
+    return this.runOperation<boolean>({
+      form: 'common',
+      path: AppServiceConfig.applyCVByCandURL,
+      body: { sysCodeJob: sysCode },
+      failure: false,
+      ownErrorText: true,
+      test: (r) => hasBody(r) && !refused(r.body),
+      onSuccess: () => true,
+      failText: () => msgNoData,
+    });
+  }
+
+  unApplyCVByCand(sysCode: string): Promise<boolean> {
+    return this.runOperation<boolean>({
+      form: 'common',
+      path: AppServiceConfig.unApplyCVByCandURL,
+      body: { sysCodeJob: sysCode },
+      failure: false,
+      ownErrorText: true,
+      test: (r) => !refused(r.body),
+      onSuccess: () => true,
+      failText: sysNameOf,
+    });
+  }
+
+  // --- sharing --------------------------------------------------------------
+
+  /** The link to share (`code`) and the share code (`name`), or none. */
+  shareJob(sysCodeJob: string): Promise<PrCodeName | undefined> {
+    return this.runOperation<PrCodeName | undefined>({
+      form: 'common',
+      path: AppServiceConfig.shareJobByCandURL,
+      body: { sysCodeJob },
+      failure: undefined,
+      test: (r) => textForm(keyOf(r.body, 'sysCode')) === '0',
+      onSuccess: (r) => PrCodeName.fromJson(keyOf(r.body, 'sysData')),
+      failText: sysNameOf,
+    });
+  }
+
+  sendResultShareJob(shareCode: string, shareTo: string): Promise<boolean> {
+    return this.runOperation<boolean>({
+      form: 'common',
+      path: AppServiceConfig.shareJobUpdMXHURL,
+      body: { shareCode, shareTo },
+      failure: false,
+      test: hasBody,
+      onSuccess: () => true,
+      failText: () => AppConfig.msgError,
+    });
+  }
+
+  // --- option lists ---------------------------------------------------------
+
+  getListJobType(): Promise<PrCodeName[] | undefined> {
+    return this.optionList(AppServiceConfig.getListJobTypeURL);
+  }
+
+  getListJobPosition(): Promise<PrCodeName[] | undefined> {
+    return this.optionList(AppServiceConfig.getListJobPositionURL);
+  }
+
+  getListRecStatus(): Promise<PrCodeName[] | undefined> {
+    return this.optionList(AppServiceConfig.getListRecStatusURL);
+  }
+
+  getListCategories(): Promise<PrCodeName[] | undefined> {
+    return this.optionList(AppServiceConfig.getListCategoriesURL);
+  }
+
+  // A bare list, no envelope.
+  private optionList(path: string): Promise<PrCodeName[] | undefined> {
+    return this.runOperation<PrCodeName[] | undefined>({
+      form: 'common',
+      path,
+      body: {},
+      failure: undefined,
+      test: (r) => Array.isArray(r.body),
+      onSuccess: (r) => PrCodeName.fromJsonList(r.body),
+      failText: () => AppConfig.msgError,
+    });
+  }
+
+  // --- job suggestion -------------------------------------------------------
+
+  /** Loads the candidate's saved wishes into `jobStates`; a refusal leaves it untouched. */
+  getSuggestData(): Promise<boolean> {
+    return this.runOperation<boolean>({
+      form: 'common',
+      path: AppServiceConfig.getRecommendByCandURL,
+      body: {},
+      failure: false,
+      ownErrorText: true,
+      test: (r) => hasBody(r) && !refused(r.body),
+      onSuccess: (r) => {
+        const body = r.body;
+        const s = this.jobStates;
+        const text = (key: string): string | undefined => {
+          const v = keyOf(body, key);
+          if (v === null || v === undefined) return undefined;
+          if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
+          return v;
+        };
+        // Field by field, in this order: a bad entry keeps what was filled before it.
+        s.sysCode = text('sysCode');
+        s.candidateCode = text('candidateCode');
+        s.jobPositionOther = text('jobPositionOther');
+        s.education = PrCodeName.fromJson(keyOf(body, 'education')) ?? new PrCodeName({ code: '', name: '' });
+        s.multiSelectPos = PrKeyNameValInt.fromJsonList(keyOf(body, 'multiSelectPos')) ?? [];
+        s.curDistrictList = PrKeyNameValInt.fromJsonList(keyOf(body, 'multiSelectDistrict')) ?? [];
+        s.multiSelectCity = PrKeyNameValInt.fromJsonList(keyOf(body, 'multiSelectCity')) ?? [];
+        return true;
+      },
+      failText: () => msgNoData,
+    });
+  }
+
+  /** Reloads the districts of the chosen provinces into `jobStates.curDistrictList`. */
+  getRecDistrictByCan(): Promise<boolean> {
+    const s = this.jobStates;
+    return this.runOperation<boolean>({
+      form: 'common',
+      path: AppServiceConfig.getRecDistrictByCandURL,
+      body: {
+        cityList: PrKeyNameValInt.toJsonList(s.multiSelectCity.filter((c) => c.value === 1)),
+        curDistrictList: PrKeyNameValInt.toJsonList(s.curDistrictList),
+      },
+      failure: false,
+      ownErrorText: true,
+      test: () => true,
+      onSuccess: (r) => {
+        if (!Array.isArray(r.body)) throw new TypeError('The answer is not a list of districts');
+        s.curDistrictList = PrKeyNameValInt.fromJsonList(r.body) ?? [];
+        return true;
+      },
+    });
+  }
+
+  /**
+   * Saves the wishes. A success needs HTTP 200 and no refusal: this backend
+   * refuses with 200 and "sysCode" "1", which must not read as saved.
+   */
+  saveRecommendByCand(): Promise<boolean> {
+    const s = this.jobStates;
+    const chosen = (list: PrKeyNameValInt[]) => PrKeyNameValInt.toJsonList(list.filter((i) => i.value === 1));
+    return this.runOperation<boolean>({
+      form: 'common',
+      path: AppServiceConfig.saveRecommendByCandURL,
+      body: {
+        sysCode: s.sysCode ?? null,
+        candidateCode: s.candidateCode ?? null,
+        jobPositionOther: s.jobPositionOther ?? null,
+        education: s.education.toJson(),
+        multiSelectCity: chosen(s.multiSelectCity),
+        multiSelectDistrict: chosen(s.curDistrictList),
+        multiSelectPos: chosen(s.multiSelectPos),
+      },
+      failure: false,
+      ownErrorText: true,
+      test: (r) => r.status === 200 && !isRefusalEnvelope(r.body),
+      onSuccess: () => true,
+      failText: (r) => {
+        if (r.status !== 200) return msgSaveFailed;
+        const name = sysNameOf(r);
+        return name !== '' ? name : msgSaveFailed;
+      },
+    });
+  }
+
+  // --- applied jobs, CV links -----------------------------------------------
+
+  /** The candidate's applied and followed jobs together, through the plain client. */
+  async getListJobsApplied(): Promise<JobInfoModel[] | undefined> {
+    let result: JobInfoModel[] | undefined;
+    try {
+      const client = new HttpClient(this.plainHttp());
+      this.changeState('', true);
+      const answer = await client.post(getLinkAPI(AppServiceConfig.getJobsByCandURL), handleDataRequest({}));
+      this.changeState('', false);
+      const parsed: unknown = JSON.parse(answer.body);
+      if (answer.status === 200 && present(parsed)) {
+        result = JobInfoModel.fromJsonList(keyOf(parsed, 'data'));
+      } else {
+        const sysName = keyOf(parsed, 'sysName');
+        this.changeState(present(sysName) ? textForm(sysName) : '', false);
+      }
+    } catch (e) {
+      this.changeState(describe(e), false);
+      result = undefined;
+    }
+    return result;
+  }
+
+  /** The stored documents of a CV; each item's `name` is a document's link. */
+  downloadCV(cvsyscode: string): Promise<PrCodeName[]> {
+    return this.runOperation<PrCodeName[]>({
+      form: 'common',
+      path: AppServiceConfig.downloadCVURL,
+      body: { cvsyscode },
+      failure: [],
+      ownErrorText: true,
+      test: (r) => !refused(r.body),
+      onSuccess: (r) => PrCodeName.fromJsonList(keyOf(r.body, 'sysData')) ?? [],
+      failText: sysNameOf,
+    });
+  }
+}
+
+function isRefusalEnvelope(body: unknown): boolean {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) && textForm((body as Record<string, unknown>).sysCode) === '1';
 }

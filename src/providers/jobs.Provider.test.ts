@@ -1,0 +1,350 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig, AppServiceConfig, FormID } from '../configs/app.Config';
+import { JobInfoModel } from '../models/jobInfo.Model';
+import { JobsFilterModel } from '../models/jobsFilter.Model';
+import { PrCodeName } from '../models/prCodeName.Model';
+import { PrKeyNameValInt } from '../models/prKeyNameValInt.Model';
+import { setKeyValueStore } from '../platform/keyValueStore';
+import { setProtectedStore } from '../platform/protectedStore';
+import { MemoryStore } from '../test/fakes';
+import { useTestBackend, type Answer } from '../test/testBackend';
+import { msgNoClient, msgNoData } from './app.Provider';
+import { JobsProvider, msgSaveFailed } from './jobs.Provider';
+
+const noClient = vi.hoisted(() => ({ value: false }));
+vi.mock('../services/httpClient', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../services/httpClient')>();
+  return { ...real, getApiClient: async () => (noClient.value ? undefined : real.getApiClient()) };
+});
+
+const at = (p: string) => '/api' + p;
+const msgError = AppConfig.msgError;
+const jsonNull: Answer = { rawBody: 'null', contentType: 'application/json' };
+const plainText = (t: string): Answer => ({ rawBody: t, contentType: 'text/plain; charset=utf-8' });
+const job = { sysCode: 'S1', jobCode: 'J1', jobName: 'Công nhân', hanNop: { sD: '01/07/2025', lD: 1 }, jobStatus: 0 };
+
+const server = useTestBackend();
+beforeEach(() => {
+  noClient.value = false;
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  setProtectedStore(new MemoryStore());
+  setKeyValueStore(new MemoryStore());
+  AppConfig.formIDActive = FormID.screenJobsSearch;
+});
+
+/** One call against one answer: result, message, and what was sent. */
+async function run<T>(path: string, answer: Answer, call: (p: JobsProvider) => Promise<T>, p = new JobsProvider()) {
+  server.current.on(at(path), answer);
+  const result = await call(p);
+  expect(p.appStates.isLoading).toBe(false);
+  return { result, message: p.appStates.message, sent: server.current.requests[0]?.json, p };
+}
+
+// The message is matched exactly; `own` stands for "the error's own text" (anything but the generic one).
+const own = Symbol('own error text');
+type Row<T> = [name: string, answer: Answer, result: T, message: string | typeof own];
+function expectMessage(message: string, expected: string | typeof own) {
+  if (expected === own) {
+    expect(message).not.toBe('');
+    expect(message).not.toBe(msgError);
+  } else expect(message).toBe(expected);
+}
+
+describe('JobsFilterModel', () => {
+  it('create().toJson() writes the twelve keys in order with their empty values', () => {
+    expect(Object.entries(JobsFilterModel.create().toJson())).toEqual([
+      ['keywork', ''],
+      ['cityCodeList', ''],
+      ['districtCodeList', ''],
+      ['categorieCodeList', ''],
+      ['jobPositionCode', ''],
+      ['jobTypeCode', ''],
+      ['projectCode', ''],
+      ['salaryByAgreement', 0],
+      ['salaryFrom', 0],
+      ['salaryTo', 0],
+      ['salaryByRange', 0],
+      ['khungluong', { code: '', name: '', codeDisplay: null }],
+    ]);
+  });
+
+  it('the search sends the filter and then the form code', async () => {
+    const f = JobsFilterModel.create();
+    f.keywork = 'kho';
+    f.cityCodeList = '01,79';
+    const r = await run(AppServiceConfig.searchJobsURL, { body: { data: [] } }, (p) => p.getListJobsNoneLogin(f));
+    expect(Object.keys(r.sent as object)).toEqual([...Object.keys(f.toJson()), 'sysFormID']);
+    expect(r.sent).toMatchObject({ keywork: 'kho', cityCodeList: '01,79', sysFormID: 'F0022' });
+  });
+});
+
+describe('search', () => {
+  const rows: Row<unknown[]>[] = [
+    ['data with jobs', { body: { sysCode: '0', data: [job] } }, [JobInfoModel.fromJson(job)], ''],
+    ['an empty data list', { body: { data: [] } }, [], ''],
+    ['no data: the sysName', { body: { sysCode: '1', sysName: 'Không tìm thấy' } }, [], 'Không tìm thấy'],
+    ['no data and no sysName', { body: { sysCode: '1' } }, [], ''],
+    ['data that is no list', { body: { data: { a: 1 } } }, [], own],
+    ['JSON null', jsonNull, [], own],
+    ['status 500', { status: 500, body: {} }, [], own],
+  ];
+  it.each(rows)('%s', async (_, answer, result, message) => {
+    for (const [path, call] of [
+      [AppServiceConfig.searchJobsByCandURL, (p: JobsProvider) => p.getListJobs(JobsFilterModel.create())],
+      [AppServiceConfig.searchJobsURL, (p: JobsProvider) => p.getListJobsNoneLogin(JobsFilterModel.create())],
+    ] as const) {
+      server.current.reset();
+      const r = await run(path, answer, call);
+      expect(r.result).toEqual(result);
+      expectMessage(r.message, message);
+    }
+  });
+
+  it('without a client nothing is sent', async () => {
+    noClient.value = true;
+    const r = await run(AppServiceConfig.searchJobsURL, { body: { data: [job] } }, (p) => p.getListJobsNoneLogin(JobsFilterModel.create()));
+    expect(r.result).toEqual([]);
+    expect(r.message).toBe(msgNoClient);
+    expect(server.current.requests).toHaveLength(0);
+  });
+});
+
+describe('follow and unfollow: only a text answer is a success', () => {
+  const rows: Row<boolean>[] = [
+    ['a JSON text', { body: 'Đã theo dõi' }, true, ''],
+    ['a plain text', plainText('OK'), true, ''],
+    ['an empty answer', { rawBody: '' }, true, ''],
+    ['text that is no JSON, labelled JSON', { rawBody: 'OK', contentType: 'application/json' }, true, ''],
+    ['an envelope', { body: { sysCode: '1', sysName: 'Lỗi máy chủ' } }, false, msgNoData],
+    ['a success envelope', { body: { sysCode: '0' } }, false, msgNoData],
+    ['a list', { body: [] }, false, msgNoData],
+    ['JSON null', jsonNull, false, msgNoData],
+    ['status 500', { status: 500, body: 'x' }, false, own],
+  ];
+  const calls = [
+    ['followJob', AppServiceConfig.followJobURL, (p: JobsProvider) => p.followJob('J1')],
+    ['followJobNoneLogin', AppServiceConfig.followJobNotLoginURL, (p: JobsProvider) => p.followJobNoneLogin('J1')],
+    ['unFollowJob', AppServiceConfig.unFollowJobURL, (p: JobsProvider) => p.unFollowJob('J1')],
+    ['unFollowJobNoneLogin', AppServiceConfig.unFollowJobNotLoginURL, (p: JobsProvider) => p.unFollowJobNoneLogin('J1')],
+  ] as const;
+  it.each(rows)('%s', async (_, answer, result, message) => {
+    for (const [, path, call] of calls) {
+      server.current.reset();
+      const r = await run(path, answer, call);
+      expect(r.result).toBe(result);
+      expectMessage(r.message, message);
+      expect(r.sent).toEqual({ sysCodeJob: 'J1', sysFormID: 'F0022' });
+    }
+  });
+});
+
+describe('apply and withdraw', () => {
+  const applyRows: Row<boolean>[] = [
+    ['sysCode "0"', { body: { sysCode: '0' } }, true, ''],
+    ['no sysCode', { body: { sysName: 'x' } }, true, ''],
+    ['sysCode "1": never the server text', { body: { sysCode: '1', sysName: 'Bạn đã ứng tuyển' } }, false, msgNoData],
+    ['sysCode 1 as a number', { body: { sysCode: 1, sysName: 'x' } }, false, msgNoData],
+    ['JSON null', jsonNull, false, msgNoData],
+    ['status 500', { status: 500, body: {} }, false, own],
+  ];
+  it.each(applyRows)('applyCVByCand, %s', async (_, answer, result, message) => {
+    const r = await run(AppServiceConfig.applyCVByCandURL, answer, (p) => p.applyCVByCand('S1'));
+    expect([r.result, r.sent]).toEqual([result, { sysCodeJob: 'S1', sysFormID: 'F0022' }]);
+    expectMessage(r.message, message);
+  });
+
+  const withdrawRows: Row<boolean>[] = [
+    ['sysCode "0"', { body: { sysCode: '0' } }, true, ''],
+    ['no sysCode', { body: {} }, true, ''],
+    ['sysCode "1": the server text', { body: { sysCode: '1', sysName: 'Hồ sơ đã được duyệt' } }, false, 'Hồ sơ đã được duyệt'],
+    ['JSON null', jsonNull, false, own],
+  ];
+  it.each(withdrawRows)('unApplyCVByCand, %s', async (_, answer, result, message) => {
+    const r = await run(AppServiceConfig.unApplyCVByCandURL, answer, (p) => p.unApplyCVByCand('S1'));
+    expect([r.result, r.sent]).toEqual([result, { sysCodeJob: 'S1', sysFormID: 'F0022' }]);
+    expectMessage(r.message, message);
+  });
+});
+
+describe('sharing', () => {
+  const shareRows: Row<PrCodeName | undefined>[] = [
+    ['sysCode "0" with sysData', { body: { sysCode: '0', sysData: { code: 'https://x/j/1', name: 'SH1' } } }, PrCodeName.fromJson({ code: 'https://x/j/1', name: 'SH1' }), ''],
+    ['sysCode "0" without sysData', { body: { sysCode: '0' } }, undefined, ''],
+    ['a refusal', { body: { sysCode: '1', sysName: 'Không chia sẻ được' } }, undefined, 'Không chia sẻ được'],
+    ['JSON null', jsonNull, undefined, msgError],
+    ['sysData of the wrong shape', { body: { sysCode: '0', sysData: [1] } }, undefined, msgError],
+  ];
+  it.each(shareRows)('shareJob, %s', async (_, answer, result, message) => {
+    const r = await run(AppServiceConfig.shareJobByCandURL, answer, (p) => p.shareJob('S1'));
+    expect(r.result).toEqual(result);
+    expect(r.message).toBe(message);
+    expect(r.sent).toEqual({ sysCodeJob: 'S1', sysFormID: 'F0022' });
+  });
+
+  const resultRows: Row<boolean>[] = [
+    ['any envelope, even a refusal', { body: { sysCode: '1' } }, true, ''],
+    ['a text', plainText('ok'), true, ''],
+    ['JSON null', jsonNull, false, msgError],
+    ['status 500', { status: 500 }, false, msgError],
+  ];
+  it.each(resultRows)('sendResultShareJob, %s', async (_, answer, result, message) => {
+    const r = await run(AppServiceConfig.shareJobUpdMXHURL, answer, (p) => p.sendResultShareJob('SH1', 'facebook'));
+    expect(r.result).toBe(result);
+    expect(r.message).toBe(message);
+    expect(Object.entries(r.sent as object)).toEqual([['shareCode', 'SH1'], ['shareTo', 'facebook'], ['sysFormID', 'F0022']]);
+  });
+});
+
+describe('option lists', () => {
+  const items = [{ code: 'FT', name: 'Toàn thời gian', codeDisplay: '' }];
+  const rows: Row<PrCodeName[] | undefined>[] = [
+    ['a bare list', { body: items }, items.map((i) => PrCodeName.fromJson(i)!), ''],
+    ['an empty list', { body: [] }, [], ''],
+    ['an envelope', { body: { sysCode: '0', data: items } }, undefined, msgError],
+    ['JSON null', jsonNull, undefined, msgError],
+    ['a bad item', { body: [1] }, undefined, msgError],
+  ];
+  const calls = [
+    [AppServiceConfig.getListJobTypeURL, (p: JobsProvider) => p.getListJobType()],
+    [AppServiceConfig.getListJobPositionURL, (p: JobsProvider) => p.getListJobPosition()],
+    [AppServiceConfig.getListRecStatusURL, (p: JobsProvider) => p.getListRecStatus()],
+    [AppServiceConfig.getListCategoriesURL, (p: JobsProvider) => p.getListCategories()],
+  ] as const;
+  it.each(rows)('%s', async (_, answer, result, message) => {
+    for (const [path, call] of calls) {
+      server.current.reset();
+      const r = await run(path, answer, call);
+      expect(r.result).toEqual(result);
+      expect(r.message).toBe(message);
+      expect(r.sent).toEqual({ sysFormID: 'F0022' });
+    }
+  });
+});
+
+describe('job suggestion', () => {
+  const kv = (key: string, value: number) => ({ key, name: key.toUpperCase(), value, value2: null, sortOrder: 0 });
+
+  it('getSuggestData fills every field; absent entries give empty records', async () => {
+    const body = {
+      sysCode: '7',
+      candidateCode: 'UV1',
+      jobPositionOther: 'Lái xe',
+      education: { code: 'eduType_2', name: 'Cao đẳng' },
+      multiSelectPos: [kv('p1', 1)],
+      multiSelectDistrict: [kv('d1', 0)],
+      multiSelectCity: [kv('c1', 1), kv('c2', 0)],
+    };
+    const r = await run(AppServiceConfig.getRecommendByCandURL, { body }, (p) => p.getSuggestData());
+    expect(r.result).toBe(true);
+    expect(r.p.jobStates).toMatchObject({ sysCode: '7', candidateCode: 'UV1', jobPositionOther: 'Lái xe' });
+    expect(r.p.jobStates.education).toMatchObject({ code: 'eduType_2', name: 'Cao đẳng' });
+    expect(r.p.jobStates.multiSelectCity.map((c) => c.key)).toEqual(['c1', 'c2']);
+    expect(r.p.jobStates.curDistrictList.map((c) => c.key)).toEqual(['d1']);
+
+    server.current.reset();
+    const bare = await run(AppServiceConfig.getRecommendByCandURL, { body: { sysCode: '0' } }, (p) => p.getSuggestData(), r.p);
+    expect(bare.result).toBe(true);
+    expect(bare.p.jobStates).toMatchObject({ sysCode: '0', candidateCode: undefined, multiSelectPos: [], curDistrictList: [], multiSelectCity: [] });
+    expect(bare.p.jobStates.education).toMatchObject({ code: '', name: '' });
+  });
+
+  it.each<Row<boolean>>([
+    ['a refusal', { body: { sysCode: '1', sysName: 'x', candidateCode: 'NO' } }, false, msgNoData],
+    ['JSON null', jsonNull, false, msgNoData],
+  ])('getSuggestData, %s, leaves the record untouched', async (_, answer, result, message) => {
+    const r = await run(AppServiceConfig.getRecommendByCandURL, answer, (p) => p.getSuggestData());
+    expect([r.result, r.message, r.p.jobStates.candidateCode]).toEqual([result, message, '']);
+  });
+
+  it('getSuggestData with a bad entry keeps the fields filled before it', async () => {
+    const r = await run(AppServiceConfig.getRecommendByCandURL, { body: { sysCode: '0', candidateCode: 'UV2', multiSelectPos: 'x' } }, (p) => p.getSuggestData());
+    expect(r.result).toBe(false);
+    expectMessage(r.message, own);
+    expect(r.p.jobStates.candidateCode).toBe('UV2');
+  });
+
+  it('getRecDistrictByCan sends the chosen provinces and the district list, and replaces the districts', async () => {
+    const p = new JobsProvider();
+    p.jobStates.multiSelectCity = [PrKeyNameValInt.fromJson(kv('c1', 1))!, PrKeyNameValInt.fromJson(kv('c2', 0))!, PrKeyNameValInt.fromJson(kv('c3', 2))!];
+    const r = await run(AppServiceConfig.getRecDistrictByCandURL, { body: [kv('d9', 0)] }, (q) => q.getRecDistrictByCan(), p);
+    expect(r.result).toBe(true);
+    expect(r.sent).toEqual({ cityList: [kv('c1', 1)], curDistrictList: [], sysFormID: 'F0022' });
+    expect(p.jobStates.curDistrictList.map((d) => d.key)).toEqual(['d9']);
+
+    for (const answer of [{ body: { data: [] } }, jsonNull]) {
+      server.current.reset();
+      const bad = await run(AppServiceConfig.getRecDistrictByCandURL, answer, (q) => q.getRecDistrictByCan(), p);
+      expect(bad.result).toBe(false);
+      expectMessage(bad.message, own);
+      expect(p.jobStates.curDistrictList.map((d) => d.key)).toEqual(['d9']);
+    }
+  });
+
+  it('saveRecommendByCand sends only chosen items (value 1), in key order', async () => {
+    const p = new JobsProvider();
+    p.jobStates.multiSelectPos = [PrKeyNameValInt.fromJson(kv('p1', 1))!, PrKeyNameValInt.fromJson(kv('p2', 2))!];
+    p.jobStates.curDistrictList = [PrKeyNameValInt.fromJson(kv('d1', 0))!];
+    const r = await run(AppServiceConfig.saveRecommendByCandURL, { body: { sysCode: '0' } }, (q) => q.saveRecommendByCand(), p);
+    expect(r.result).toBe(true);
+    expect(Object.entries(r.sent as object)).toEqual([
+      ['sysCode', ''],
+      ['candidateCode', ''],
+      ['jobPositionOther', ''],
+      ['education', { code: '', name: '', codeDisplay: null }],
+      ['multiSelectCity', []],
+      ['multiSelectDistrict', []],
+      ['multiSelectPos', [kv('p1', 1)]],
+      ['sysFormID', 'F0022'],
+    ]);
+  });
+
+  // A refusal comes with HTTP 200: only a 200 without "sysCode" "1" is saved.
+  it.each<Row<boolean>>([
+    ['200 with sysCode "0"', { body: { sysCode: '0' } }, true, ''],
+    ['200 with a text', plainText('ok'), true, ''],
+    ['200 refused with a reason', { body: { sysCode: '1', sysName: 'Hồ sơ chưa đủ' } }, false, 'Hồ sơ chưa đủ'],
+    ['200 refused without a reason', { body: { sysCode: '1' } }, false, msgSaveFailed],
+    ['201', { status: 201, body: { sysCode: '0' } }, false, msgSaveFailed],
+    ['500', { status: 500, body: {} }, false, own],
+  ])('saveRecommendByCand, %s', async (_, answer, result, message) => {
+    const r = await run(AppServiceConfig.saveRecommendByCandURL, answer, (p) => p.saveRecommendByCand());
+    expect(r.result).toBe(result);
+    expectMessage(r.message, message);
+  });
+});
+
+describe('applied jobs and CV links', () => {
+  it.each<Row<JobInfoModel[] | undefined>>([
+    ['200 with data', { body: { data: [job] } }, [JobInfoModel.fromJson(job)!], ''],
+    ['200 that is no JSON', plainText('<html>'), undefined, own],
+    ['200 with JSON null', jsonNull, undefined, 'null'],
+    ['401 with a reason', { status: 401, body: { sysCode: '1', sysName: 'Hết phiên' } }, undefined, 'Hết phiên'],
+  ])('getListJobsApplied, %s', async (_, answer, result, message) => {
+    const r = await run(AppServiceConfig.getJobsByCandURL, answer, (p) => p.getListJobsApplied());
+    expect(r.result).toEqual(result);
+    if (message === 'null') expect(r.message).toMatch(/no body/);
+    else expectMessage(r.message, message);
+    expect(r.sent).toEqual({ sysFormID: 'F0022' });
+  });
+
+  it('getListJobsApplied goes through the plain client with the bearer token', async () => {
+    const secure = new MemoryStore();
+    secure.values.set('TOKEN_KEY', 'tok');
+    setProtectedStore(secure);
+    await run(AppServiceConfig.getJobsByCandURL, { body: { data: [] } }, (p) => p.getListJobsApplied());
+    expect(server.current.requests[0].headers.authorization).toBe('Bearer tok');
+    expect(server.current.requests[0].headers['content-type']).toBe('application/json');
+  });
+
+  it.each<Row<PrCodeName[]>>([
+    ['sysData with links', { body: { sysCode: '0', sysData: [{ code: 'F1', name: 'http://x/cv.pdf' }] } }, [PrCodeName.fromJson({ code: 'F1', name: 'http://x/cv.pdf' })!], ''],
+    ['an empty sysData', { body: { sysCode: '0', sysData: [] } }, [], ''],
+    ['a refusal', { body: { sysCode: '1', sysName: 'Không có CV' } }, [], 'Không có CV'],
+    ['JSON null', jsonNull, [], own],
+  ])('downloadCV, %s', async (_, answer, result, message) => {
+    const r = await run(AppServiceConfig.downloadCVURL, answer, (p) => p.downloadCV('CV1'));
+    expect(r.result).toEqual(result);
+    expectMessage(r.message, message);
+    expect(r.sent).toEqual({ cvsyscode: 'CV1', sysFormID: 'F0022' });
+  });
+});
