@@ -7,7 +7,7 @@ import { AuthenProvider } from '../providers/authen.Provider';
 import { GiftPointProvider } from '../providers/giftPoint.Provider';
 import { JobsProvider } from '../providers/jobs.Provider';
 import { JobStates } from '../states/job.States';
-import { createAppProviders, ProviderRegistry, ProviderScope, useProvider, useWatchProvider } from './providerScope';
+import { createAppProviders, ProviderRegistry, ProviderScope, useProvider, useProviderSelector, useWatchProvider } from './providerScope';
 
 describe('provider registry', () => {
   it('finds each provider by its exact class, never a subclass', () => {
@@ -83,5 +83,47 @@ describe('looking up with and without listening', () => {
     p.changeBackShowing();
     expect(listener).toHaveBeenCalledOnce();
     expect(p.appStates).toEqual(before);
+  });
+});
+
+describe('listening to a selected value', () => {
+  class Inbox extends ChangeNotifier {
+    unread = 0;
+    names: string[] = [];
+    set(change: Partial<Pick<Inbox, 'unread' | 'names'>>) {
+      Object.assign(this, change);
+      this.notifyListeners();
+    }
+  }
+  const sameList = (a: string[], b: string[]) => a.length === b.length && a.every((x, i) => x === b[i]);
+
+  it('rebuilds only when the selected value changes', () => {
+    const registry = new ProviderRegistry().register(Inbox, () => new Inbox());
+    const renders = { badge: 0, list: 0 };
+    function Badge() {
+      renders.badge++;
+      return <span>badge {useProviderSelector(Inbox, (p) => p.unread)}</span>;
+    }
+    function List() {
+      renders.list++;
+      // A new array at every look: equal contents must not count as a change.
+      const names = useProviderSelector(Inbox, (p) => [...p.names], sameList);
+      return <span>list {names.join(',')}</span>;
+    }
+    render(
+      <ProviderScope registry={registry}>
+        <Badge />
+        <List />
+      </ProviderScope>,
+    );
+    const inbox = registry.get(Inbox);
+    act(() => inbox.set({ unread: 2 }));
+    expect(screen.getByText('badge 2')).toBeInTheDocument();
+    expect(renders).toEqual({ badge: 2, list: 1 });
+    act(() => inbox.set({ names: ['An'] }));
+    act(() => inbox.set({ names: ['An'] }));
+    act(() => inbox.set({ unread: 2 }));
+    expect(screen.getByText('list An')).toBeInTheDocument();
+    expect(renders).toEqual({ badge: 2, list: 2 });
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChangeNotifier } from '../platform/changeNotifier';
 import { AppProvider } from '../providers/app.Provider';
 import { AuthenProvider } from '../providers/authen.Provider';
@@ -93,3 +93,25 @@ export function useWatchProvider<T extends ChangeNotifier>(cls: ProviderClass<T>
   return p;
 }
 
+/**
+ * Listens to a provider but rebuilds the calling view only when the selected
+ * value changes (by `isEqual`, `Object.is` unless told): a badge reads
+ * `useProviderSelector(AppProvider, (p) => p.appStates.countNotifyUnRead)`.
+ * A selector that builds a new array or object each time needs an `isEqual`
+ * that compares contents.
+ */
+export function useProviderSelector<T extends ChangeNotifier, S>(
+  cls: ProviderClass<T>,
+  select: (provider: T) => S,
+  isEqual: (a: S, b: S) => boolean = Object.is,
+): S {
+  const p = useRegistry().get(cls);
+  const last = useRef<{ value: S } | null>(null);
+  const getSnapshot = useCallback((): S => {
+    const next = select(p);
+    if (last.current && isEqual(last.current.value, next)) return last.current.value;
+    last.current = { value: next };
+    return next;
+  }, [p, select, isEqual]);
+  return useSyncExternalStore(p.subscribe, getSnapshot, getSnapshot);
+}
