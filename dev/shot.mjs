@@ -7,7 +7,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ch
 const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true, deviceScaleFactor: 1 });
 page.on('console', (m) => { if (m.type() === 'error') console.log('console:', m.text()); });
 page.on('pageerror', (e) => console.log('pageerror:', e.message));
-await page.goto(`http://127.0.0.1:${port}/dev/gallery.html`);
+await page.goto(`http://127.0.0.1:${port}/dev/gallery.html${process.env.HASH ?? ""}`);
 await page.waitForTimeout(800);
 if (action) await new Function('page', `return (async () => { ${action} })()`)(page);
 await page.screenshot({ path: out, fullPage: true });
