@@ -8,7 +8,7 @@ import { fetchPlainHttp, HttpClient, type PlainHttp } from '../services/clientse
 import { keyOf } from '../services/httpClient';
 import { JobStates } from '../states/job.States';
 import { getLinkAPI, handleDataRequest } from '../utility/app.Utility';
-import { AppProvider, hasBody, msgNoData, type ApiReply } from './app.Provider';
+import { AppProvider, hasBody, msgNoData, type ApiReply, type OperationPromise } from './app.Provider';
 
 export const msgSaveFailed = 'Không thể lưu dữ liệu!';
 
@@ -303,6 +303,23 @@ export class JobsProvider extends AppProvider {
       ownErrorText: true,
       test: (r) => !refused(r.body),
       onSuccess: (r) => PrCodeName.fromJsonList(keyOf(r.body, 'sysData')) ?? [],
+      failText: sysNameOf,
+    });
+  }
+
+  // --- one job by its code --------------------------------------------------
+
+  /** One job by its record code (a banner's target); none when it is not found. The code goes out unchanged. */
+  getJobBySyscode(code: string): OperationPromise<JobInfoModel | undefined> {
+    return this.runOperation<JobInfoModel | undefined>({
+      form: 'common',
+      path: AppServiceConfig.getJobBySyscodeURL,
+      body: { JobSysCode: code },
+      failure: undefined,
+      // An absent body or a "data" that is no job record ends as a caught error with its own text.
+      ownErrorText: true,
+      test: (r) => present(keyOf(r.body, 'data')),
+      onSuccess: (r) => JobInfoModel.fromJson(keyOf(r.body, 'data')),
       failText: sysNameOf,
     });
   }
