@@ -9,6 +9,8 @@ import { setRuntimePlatformForTests } from '../platform/runtime';
 import { AppProvider } from '../providers/app.Provider';
 import { GiftPointProvider } from '../providers/giftPoint.Provider';
 import { HomeProvider } from '../providers/home.Provider';
+import { JobsProvider } from '../providers/jobs.Provider';
+import { JobStates } from '../states/job.States';
 import { ProfileProvider } from '../providers/profile.Provider';
 import { MemoryStore } from '../test/fakes';
 import { useTestBackend, type TestBackend } from '../test/testBackend';
@@ -86,6 +88,7 @@ describe('the end of a login', () => {
     const profile = registry.get(ProfileProvider);
     const home = registry.get(HomeProvider);
     const gifts = registry.get(GiftPointProvider);
+    const jobs = registry.get(JobsProvider);
 
     login('A');
     const first = profile.getProfile();
@@ -95,6 +98,7 @@ describe('the end of a login', () => {
     home.appStates.listCarousel = [new CarouselModel({ title: 'Ưu đãi thành viên' })];
     home.appStates.countNotifyUnRead = 5;
     gifts.giftPointState.giftPoint = new GiftPointModel({ name: 'Vàng', totalPoint: 900 });
+    jobs.jobStates.candidateCode = 'UV-A';
     const homeNotices = vi.fn();
     home.addListener(homeNotices);
 
@@ -110,6 +114,7 @@ describe('the end of a login', () => {
     expect(profile.appStates.isAuthen).toBe(false);
     expect(home.appStates).toMatchObject({ isAuthen: false, listCarousel: [], countNotifyUnRead: 0 });
     expect(gifts.giftPointState.giftPoint).toEqual(GiftPointModel.create());
+    expect(jobs.jobStates).toEqual(new JobStates());
     expect(homeNotices).toHaveBeenCalled(); // listening views rebuild as a guest
 
     await profiles.release('B');

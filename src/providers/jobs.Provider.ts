@@ -40,6 +40,12 @@ export class JobsProvider extends AppProvider {
     super();
   }
 
+  /** The job-suggestion choices belong to the login that made them. */
+  override resetSession(): void {
+    super.resetSession();
+    Object.assign(this.jobStates, new JobStates());
+  }
+
   // --- search ---------------------------------------------------------------
 
   /** The logged-in user's search. */

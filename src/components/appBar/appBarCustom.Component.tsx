@@ -2,7 +2,7 @@ import { lazy, useRef } from 'react';
 import arrowLeft from '../../assets/images/icons/arrow_left.svg';
 import iconBell from '../../assets/images/icons/icon_bell.svg';
 import logoAuthen from '../../assets/images/logos/logo_authen.png';
-import { useWatchProvider } from '../../app/providerScope';
+import { useProviderSelector } from '../../app/providerScope';
 import { rootNavigator, useNavigator } from '../../platform/navigator';
 import { AppProvider } from '../../providers/app.Provider';
 import './appBar.css';
@@ -30,6 +30,8 @@ export function getMessageNumber(count: number): string {
   return count > 5 ? '5+' : String(count);
 }
 
+const selectUnread = (p: AppProvider) => p.appStates.countNotifyUnRead;
+
 /** The page's app bar: back button, logo, and the bell with the unread count. */
 export function AppBarCustomComponent({
   showBack,
@@ -38,7 +40,7 @@ export function AppBarCustomComponent({
   preferredSize = { width: Infinity, height: 80 },
 }: AppBarCustomComponentProps) {
   const navigator = useNavigator();
-  const count = useWatchProvider(AppProvider).appStates.countNotifyUnRead;
+  const count = useProviderSelector(AppProvider, selectUnread);
   // The notification page covers the app; a second tap before it closes would stack another.
   const notifyOpen = useRef(false);
 
