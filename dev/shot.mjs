@@ -1,3 +1,4 @@
+/* global process, console */
 // Screenshots of the UI kit gallery at 390x844 in Chromium: node dev/shot.mjs <port> <out.png> [script]
 import { chromium } from '@playwright/test';
 import { chromiumPath, chromiumArgs } from '../scripts/chromium.mjs';

@@ -13,13 +13,18 @@ export interface TabViewComponentProps {
   margin?: CSSProperties['margin'];
 }
 
+/** Marks the tab of key as the active one in the screen's records. */
+function markActive(items: TabViewItemModel[], key: string): void {
+  for (const item of items) item.isActive = item.key === key;
+}
+
 /** A row of inner tabs over a body, driven by the screen's TabViewItemModel records. */
 export function TabViewComponent({ items, onChange, body, margin }: TabViewComponentProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const handleOnchangTab = (key: string) => {
     onChange?.(key);
-    for (const item of items) item.isActive = item.key === key;
+    markActive(items, key);
     rebuild();
   };
 

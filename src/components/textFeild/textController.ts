@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../../platform/changeNotifier';
  * The text of one input, owned by the screen rather than by the field, so it
  * survives rebuilds of the field and can be read when the form is submitted.
  *
- * - `text` reads and writes the value; writing a new value tells the listeners.
+ * - `text` reads and writes the value (`setText` writes it too); a new value tells the listeners.
  * - `addListener` / `removeListener` (or `subscribe`, which answers the unsubscribe)
  *   let a field or a screen follow changes.
  * - Create it once per screen: `const name = useTextController()` in a component,
@@ -24,13 +24,18 @@ export class TextController extends ChangeNotifier {
   }
 
   set text(next: string) {
+    this.setText(next);
+  }
+
+  /** Same as writing text; the form to use inside components. */
+  setText(next: string): void {
     if (next === this.value) return;
     this.value = next;
     this.notifyListeners();
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 
   /** Snapshot form for useSyncExternalStore. */

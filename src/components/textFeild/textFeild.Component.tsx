@@ -82,7 +82,7 @@ export function TextFeildComponent({
   const commit = (raw: string, caret: number | null) => {
     const next = isPassword ? filterPassword(raw) : raw;
     if (next !== controller.text) {
-      controller.text = next;
+      controller.setText(next);
       onChanged?.(next);
     }
     // Otherwise nothing was kept, and React puts the input back to the controller's text.
