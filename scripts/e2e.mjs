@@ -8,6 +8,7 @@ const env = {
   VITE_SERVER_URL: `http://127.0.0.1:${devserverPort}/api`,
   VITE_SERVER_SOCKET: `http://127.0.0.1:${devserverPort}/`,
   VITE_SHARER_HOST: `http://127.0.0.1:${devserverPort}/social`,
+  VITE_TEST_HOOKS: 'true',
 };
 for (const k of Object.keys(env)) if (k.startsWith('VITE_FIREBASE_')) delete env[k];
 

@@ -25,7 +25,7 @@ describe('routers', () => {
         <NavigatorView navigator={nav} />
       </ProviderScope>,
     );
-    void nav.pushNamed(name, arg);
+    void nav.pushNamedUnchecked(name, arg);
     expect(await screen.findByRole('heading', { name: shown })).toBeInTheDocument();
   });
 });

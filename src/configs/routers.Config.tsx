@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import type { PageBuilder } from '../platform/navigator';
+import type { RouteBuilders, RouteTable } from '../platform/navigator';
 
 import { WelcomeScreen } from '../screens/welcome/welcome.Screen';
 
@@ -27,19 +27,42 @@ const EditProfileScreen = lazy(() =>
 );
 const ChatScreen = lazy(() => import('../screens/chats/chat.Screen').then((m) => ({ default: m.ChatScreen })));
 
-/** The named routes of the root navigator. A builder ignores the route's argument and makes a new screen. */
-export const routers: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
-  ['/welcome', () => <WelcomeScreen />],
-  ['/appcontainer', () => <AppContainerScreen />],
-  ['/login', () => <LoginScreen />],
-  ['/register', () => <RegisterScreen />],
-  ['/otpVerify', () => <OTPVerifyScreen isRegister={true} userName="" />],
-  ['/passwordrecovery', () => <PasswordRecovery />],
-  ['/home', () => <HomeScreen />],
-  ['/directional', () => <DirectionalScreen />],
-  ['/job/search', () => <JobSearchScreen />],
-  ['/job/applied', () => <JobAppliedScreen />],
-  ['/profile/view', () => <ViewProfileScreen />],
-  ['/profile/edit', () => <EditProfileScreen />],
-  ['/chats', () => <ChatScreen jobCode="" />],
-]);
+declare module '../platform/navigator' {
+  /** The argument each named route takes; the builders below make their screens without reading it. */
+  interface AppRoutes {
+    '/welcome': undefined;
+    /** Log-out and an expired login pass "From every where"; it changes nothing. */
+    '/appcontainer': 'From every where' | undefined;
+    '/login': undefined;
+    '/register': undefined;
+    /** Always the register mode with an empty user name; password recovery opens the screen itself. */
+    '/otpVerify': undefined;
+    '/passwordrecovery': undefined;
+    '/home': undefined;
+    '/directional': undefined;
+    '/job/search': undefined;
+    '/job/applied': undefined;
+    '/profile/view': undefined;
+    '/profile/edit': undefined;
+    '/chats': undefined;
+  }
+}
+
+const builders: RouteBuilders = {
+  '/welcome': () => <WelcomeScreen />,
+  '/appcontainer': () => <AppContainerScreen />,
+  '/login': () => <LoginScreen />,
+  '/register': () => <RegisterScreen />,
+  '/otpVerify': () => <OTPVerifyScreen isRegister={true} userName="" />,
+  '/passwordrecovery': () => <PasswordRecovery />,
+  '/home': () => <HomeScreen />,
+  '/directional': () => <DirectionalScreen />,
+  '/job/search': () => <JobSearchScreen />,
+  '/job/applied': () => <JobAppliedScreen />,
+  '/profile/view': () => <ViewProfileScreen />,
+  '/profile/edit': () => <EditProfileScreen />,
+  '/chats': () => <ChatScreen jobCode="" />,
+};
+
+/** The named routes of the root navigator, in this order. A builder makes a new screen at each opening. */
+export const routers: RouteTable = new Map(Object.entries(builders));

@@ -8,11 +8,29 @@ export interface DialogHandle {
   readonly closed: Promise<void>;
 }
 
+/** The page a dialog belongs to (a navigator's page route); the dialog is drawn with it. */
+export type DialogOwner = object;
+
 interface OpenDialog {
   id: number;
   render: (close: () => void) => ReactNode;
   close: () => void;
   barrierDismissible: boolean;
+  owner: DialogOwner | null;
+}
+
+/** How the navigator tells which page is shown; without a navigator, dialogs have no owner. */
+export interface DialogOwnership {
+  /** The page a new dialog belongs to: the page shown on top. */
+  current(): DialogOwner | null;
+  /** Whether the page is shown now (not covered, not in a hidden tab). */
+  isShown(owner: DialogOwner): boolean;
+}
+
+let ownership: DialogOwnership = { current: () => null, isShown: () => true };
+
+export function setDialogOwnership(o: DialogOwnership): void {
+  ownership = o;
 }
 
 let dialogs: OpenDialog[] = [];
@@ -20,12 +38,14 @@ const changes = new ChangeNotifier();
 let nextId = 1;
 
 /**
- * Opens a modal dialog above everything, on top of any already open one.
- * A tap outside its box closes it unless barrierDismissible is false.
+ * Opens a modal dialog on the page shown on top, above any dialog already
+ * open. It is drawn with that page: a page pushed over it covers it, and it
+ * shows again when that page is popped. A tap outside its box closes it
+ * unless barrierDismissible is false.
  */
 export function openDialog(
   render: (close: () => void) => ReactNode,
-  { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
+  { barrierDismissible = true, owner }: { barrierDismissible?: boolean; owner?: DialogOwner } = {},
 ): DialogHandle {
   let resolveClosed!: () => void;
   const closed = new Promise<void>((r) => (resolveClosed = r));
@@ -36,21 +56,29 @@ export function openDialog(
     changes.notifyListeners();
     resolveClosed();
   };
-  dialogs = [...dialogs, { id, render, close, barrierDismissible }];
+  dialogs = [...dialogs, { id, render, close, barrierDismissible, owner: owner ?? ownership.current() }];
   changes.notifyListeners();
   return { close, closed };
 }
 
-/** Closes the top dialog; answers whether there was one. */
+const isShown = (d: OpenDialog) => d.owner === null || ownership.isShown(d.owner);
+
+/** Closes the top dialog of what is shown (a dialog under a covering page stays); answers whether there was one. */
 export function closeTopDialog(): boolean {
-  const top = dialogs[dialogs.length - 1];
+  const top = dialogs.findLast(isShown);
   if (!top) return false;
   top.close();
   return true;
 }
 
+/** Every open dialog, shown or covered. */
 export function openDialogCount(): number {
   return dialogs.length;
+}
+
+/** Closes the dialogs of a page that leaves its navigator, the top one first. */
+export function closeDialogsOf(owner: DialogOwner): void {
+  for (const d of dialogs.filter((x) => x.owner === owner).reverse()) d.close();
 }
 
 /** Closes every dialog (used by tests between cases). */
@@ -60,26 +88,44 @@ export function closeAllDialogs(): void {
 
 const snapshot = () => dialogs;
 
-/** Draws the open dialogs, each over a barrier; mounted once above the root navigator. */
-export function DialogHostView() {
+function useDialogs(owner: DialogOwner | null): OpenDialog[] {
   const list = useSyncExternalStore(changes.subscribe, snapshot, snapshot);
+  return list.filter((d) => d.owner === owner);
+}
+
+function DialogBarriers({ list }: { list: OpenDialog[] }) {
+  return list.map((d) => (
+    <div
+      key={d.id}
+      className="dialog-barrier"
+      role="presentation"
+      data-testid="dialog-barrier"
+      onClick={(e) => {
+        if (e.target === e.currentTarget && d.barrierDismissible) d.close();
+      }}
+    >
+      <div className="dialog-slot" role="dialog" aria-modal="true">
+        {d.render(d.close)}
+      </div>
+    </div>
+  ));
+}
+
+/**
+ * Draws the dialogs of one page inside that page, so that they see its
+ * navigator and keep their state while the page is covered (then hidden).
+ */
+export function PageDialogLayer({ owner, shown }: { owner: DialogOwner; shown: boolean }) {
+  const list = useDialogs(owner);
+  if (list.length === 0) return null;
   return (
-    <>
-      {list.map((d) => (
-        <div
-          key={d.id}
-          className="dialog-barrier"
-          role="presentation"
-          data-testid="dialog-barrier"
-          onClick={(e) => {
-            if (e.target === e.currentTarget && d.barrierDismissible) d.close();
-          }}
-        >
-          <div className="dialog-slot" role="dialog" aria-modal="true">
-            {d.render(d.close)}
-          </div>
-        </div>
-      ))}
-    </>
+    <div className="page-dialogs" style={{ display: shown ? 'contents' : 'none' }}>
+      <DialogBarriers list={list} />
+    </div>
   );
+}
+
+/** Draws the dialogs that no page owns (opened while no navigator is mounted); mounted once at the root. */
+export function DialogHostView() {
+  return <DialogBarriers list={useDialogs(null)} />;
 }

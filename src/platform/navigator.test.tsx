@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { lazy, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addBackHandler, handleBack, setExitApp } from './backButton';
 import { closeAllDialogs, openDialog, openDialogCount } from './dialogHost';
@@ -29,15 +30,23 @@ describe('NavigatorState', () => {
   it('builds a new page at every opening of a named route, and replaces the whole stack on demand', async () => {
     const nav = new NavigatorState('t', () => table);
     nav.setRoot(() => <Page name="home" />);
-    const first = nav.pushNamed('/a');
-    void nav.pushNamed('/a');
+    const first = nav.pushNamedUnchecked('/a');
+    void nav.pushNamedUnchecked('/a');
     const [r1, r2] = nav.routes.slice(1);
     expect(r1.element).not.toBe(r2.element);
-    void nav.pushNamedAndRemoveUntil('/b', () => false, 'From every where');
+    void nav.pushAndRemoveUntil(table.get('/b')!, () => false, { name: '/b', arguments: 'From every where' });
     expect(nav.routes.map((r) => r.name)).toEqual(['/b']);
     expect(nav.top?.arguments).toBe('From every where');
     await expect(first).resolves.toBeUndefined();
-    expect(() => nav.pushNamed('/none')).toThrow();
+  });
+
+  it('answers a push of an unknown name with undefined and pushes nothing', async () => {
+    const nav = new NavigatorState('t', () => table);
+    nav.setRoot(() => <Page name="home" />);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await expect(nav.pushNamedUnchecked('/none', 1)).resolves.toBeUndefined();
+    expect(nav.routes).toHaveLength(1);
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('/none'));
   });
 
   it('replaces the current page and completes it', async () => {
@@ -99,5 +108,59 @@ describe('system back', () => {
     handleBack();
     expect(exit).toHaveBeenCalledOnce();
     remove();
+  });
+});
+
+describe('a page that fails', () => {
+  function Broken(): never {
+    throw new Error('render failed');
+  }
+  const FailedChunk = lazy(() => Promise.reject(new Error('Failed to fetch dynamically imported module')));
+
+  function Counter() {
+    const [n, setN] = useState(0);
+    return <button onClick={() => setN(n + 1)}>đếm {n}</button>;
+  }
+
+  it.each([
+    ['throws in its render', () => <Broken />],
+    ['has code that fails to load', () => <FailedChunk />],
+  ])('shows the error page when it %s; back returns to the page below with its state', async (_, build) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const nav = new NavigatorState('t');
+    nav.setRoot(() => <Counter />);
+    const other = new NavigatorState('other');
+    other.setRoot(() => <Counter />);
+    render(
+      <>
+        <NavigatorView navigator={nav} />
+        <NavigatorView navigator={other} />
+      </>,
+    );
+    const [mine, theirs] = screen.getAllByRole('button', { name: 'đếm 0' });
+    fireEvent.click(mine);
+    const failed = nav.push<string>(build);
+    expect(await screen.findByRole('heading', { name: 'Không mở được trang này' })).toBeInTheDocument();
+
+    // The other navigator keeps working meanwhile.
+    fireEvent.click(theirs);
+    expect(theirs).toHaveTextContent('đếm 1');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
+    await expect(failed).resolves.toBeUndefined();
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(mine).toHaveTextContent('đếm 1');
+  });
+
+  it('offers a reload on a first page, which has nothing below it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const nav = new NavigatorState('t');
+    nav.setRoot(() => <Broken />);
+    render(<NavigatorView navigator={nav} />);
+    expect(await screen.findByRole('button', { name: 'Tải lại ứng dụng' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Quay lại' })).not.toBeInTheDocument();
   });
 });

@@ -1,8 +1,42 @@
-import { createContext, Suspense, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { ChangeNotifier } from './changeNotifier';
+import { closeDialogsOf, PageDialogLayer, setDialogOwnership } from './dialogHost';
+import { PageErrorBoundary } from './pageError';
+import { isDebugBuild } from './runtime';
 
 export type PageBuilder = () => ReactNode;
-export type RouteTable = ReadonlyMap<string, PageBuilder>;
+
+/**
+ * The named routes and the argument each takes (undefined: none). The route
+ * table declares its entries here, so that a push by name is checked.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppRoutes {}
+
+export type RouteName = keyof AppRoutes & string;
+
+/** The arguments after a route's name: optional when the route may be opened without one. */
+export type RouteArgument<N extends RouteName> = undefined extends AppRoutes[N]
+  ? [argument?: AppRoutes[N]]
+  : [argument: AppRoutes[N]];
+
+/** Builds a new screen for each opening of a named route, from the route's argument. */
+export type RouteBuilder<A> = (argument: A) => ReactNode;
+
+export type RouteBuilders = { readonly [N in RouteName]: RouteBuilder<AppRoutes[N]> };
+
+/** A route table as the navigator reads it. */
+export type RouteTable = ReadonlyMap<string, RouteBuilder<never>>;
 
 export interface PageRoute {
   readonly key: number;
@@ -19,6 +53,12 @@ export interface PushOptions {
 }
 
 let nextKey = 1;
+
+/** A page leaves its navigator: its push completes and its dialogs close. */
+function retire(route: PageRoute, result: unknown): void {
+  closeDialogsOf(route);
+  route.complete(result);
+}
 
 function makeRoute(build: PageBuilder, opts: PushOptions, complete: (r: unknown) => void): PageRoute {
   return { key: nextKey++, name: opts.name, arguments: opts.arguments, element: build(), complete };
@@ -48,17 +88,21 @@ export class NavigatorState extends ChangeNotifier {
 
   readonly getVersion = () => this.version;
 
-  private builderOf(name: string): PageBuilder {
-    const b = this.routeTable().get(name);
-    if (!b) throw new Error(`Unknown route ${name}`);
-    return b;
+  /** The page of a named route, or undefined (with a debug line) for a name the table lacks. */
+  private namedPage(name: string, argument: unknown): PageBuilder | undefined {
+    const b = this.routeTable().get(name) as RouteBuilder<unknown> | undefined;
+    if (!b) {
+      if (isDebugBuild) console.debug(`Navigator ${this.id}: no route named ${name}`);
+      return undefined;
+    }
+    return () => b(argument);
   }
 
   /** Sets the first page without animation (the navigator's home). */
   setRoot(build: PageBuilder, opts: PushOptions = {}): void {
     const old = this.routeList;
     this.routeList = [makeRoute(build, opts, () => {})];
-    for (const r of old) r.complete(undefined);
+    for (const r of old) retire(r, undefined);
     this.notifyListeners();
   }
 
@@ -69,8 +113,15 @@ export class NavigatorState extends ChangeNotifier {
     });
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push<T>(this.builderOf(name), { name, arguments: args });
+  /** Pushes a named route; an unknown name pushes nothing and answers undefined. */
+  pushNamed<T = unknown, N extends RouteName = RouteName>(name: N, ...[argument]: RouteArgument<N>): Promise<T | undefined> {
+    return this.pushNamedUnchecked<T>(name, argument);
+  }
+
+  /** pushNamed for a name known only at run time (the test hook). */
+  pushNamedUnchecked<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    const build = this.namedPage(name, argument);
+    return build ? this.push<T>(build, { name, arguments: argument }) : Promise.resolve(undefined);
   }
 
   /** Replaces the current page by a new one; the old page's push completes with result. */
@@ -79,13 +130,17 @@ export class NavigatorState extends ChangeNotifier {
       const old = this.top;
       const route = makeRoute(build, opts, resolve as (r: unknown) => void);
       this.routeList = [...this.routeList.slice(0, -1), route];
-      old?.complete(result);
+      if (old) retire(old, result);
       this.notifyListeners();
     });
   }
 
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.pushReplacement<T>(this.builderOf(name), { name, arguments: args });
+  pushReplacementNamed<T = unknown, N extends RouteName = RouteName>(
+    name: N,
+    ...[argument]: RouteArgument<N>
+  ): Promise<T | undefined> {
+    const build = this.namedPage(name, argument);
+    return build ? this.pushReplacement<T>(build, { name, arguments: argument }) : Promise.resolve(undefined);
   }
 
   /** Pushes a page and removes the pages below it until keep answers true (never: the whole stack). */
@@ -105,17 +160,18 @@ export class NavigatorState extends ChangeNotifier {
       }
       kept.reverse();
       this.routeList = [...kept, makeRoute(build, opts, resolve as (r: unknown) => void)];
-      for (const r of removed) r.complete(undefined);
+      for (const r of removed) retire(r, undefined);
       this.notifyListeners();
     });
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<T = unknown, N extends RouteName = RouteName>(
+    name: N,
     keep: (r: PageRoute) => boolean = () => false,
-    args?: unknown,
+    ...[argument]: RouteArgument<N>
   ): Promise<T | undefined> {
-    return this.pushAndRemoveUntil<T>(this.builderOf(name), keep, { name, arguments: args });
+    const build = this.namedPage(name, argument);
+    return build ? this.pushAndRemoveUntil<T>(build, keep, { name, arguments: argument }) : Promise.resolve(undefined);
   }
 
   canPop(): boolean {
@@ -127,7 +183,7 @@ export class NavigatorState extends ChangeNotifier {
     if (!this.canPop()) return false;
     const top = this.routeList[this.routeList.length - 1];
     this.routeList = this.routeList.slice(0, -1);
-    top.complete(result);
+    retire(top, result);
     this.notifyListeners();
     return true;
   }
@@ -136,7 +192,7 @@ export class NavigatorState extends ChangeNotifier {
   removeRoute(route: PageRoute, result?: unknown): boolean {
     if (this.routeList.length <= 1 || !this.routeList.includes(route)) return false;
     this.routeList = this.routeList.filter((r) => r !== route);
-    route.complete(result);
+    retire(route, result);
     this.notifyListeners();
     return true;
   }
@@ -146,7 +202,7 @@ export class NavigatorState extends ChangeNotifier {
     while (this.canPop() && !stop(this.top!)) {
       const top = this.routeList[this.routeList.length - 1];
       this.routeList = this.routeList.slice(0, -1);
-      top.complete(undefined);
+      retire(top, undefined);
       changed = true;
     }
     if (changed) this.notifyListeners();
@@ -176,19 +232,69 @@ export function useRoute(): { route: PageRoute; isCurrent: boolean } | null {
   return useContext(RouteContext);
 }
 
+/** Whether the calling view's page is shown (not covered, not in a hidden tab). */
+const PageShownContext = createContext(true);
+
+/** The mounted navigators with the page that holds each (null: none) and whether it is the one shown there. */
+const mountedNavigators = new Map<NavigatorState, { holder: PageRoute | null; active: boolean }>();
+
+/**
+ * The pages shown now, from the root navigator's top page down through the
+ * navigator shown inside it (the selected tab's), to the deepest one.
+ */
+export function shownPages(): { navigator: NavigatorState; route: PageRoute }[] {
+  const shown: { navigator: NavigatorState; route: PageRoute }[] = [];
+  let nav = navigatorKey.currentState;
+  while (nav?.top) {
+    const route = nav.top;
+    shown.push({ navigator: nav, route });
+    const inner = [...mountedNavigators].filter(([n, m]) => m.holder === route && m.active && n.top);
+    // Several navigators shown side by side (none marked inactive): the holding page owns what is opened.
+    nav = inner.length === 1 ? inner[0][0] : null;
+  }
+  return shown;
+}
+
+setDialogOwnership({
+  current: () => shownPages().at(-1)?.route ?? null,
+  isShown: (owner) => shownPages().some((p) => p.route === owner),
+});
+
 const TRANSITION_MS = 260;
+
+export interface NavigatorViewProps {
+  navigator: NavigatorState;
+  className?: string;
+  /**
+   * False while this navigator is hidden beside others in the same page (the
+   * tabs that are not selected): its pages then count as not shown, for
+   * dialogs and for what the top page is.
+   */
+  active?: boolean;
+}
 
 /**
  * Draws a navigator's pages: every page stays mounted (kept alive) while it is
  * on the stack; the pages under the current one are hidden once the
- * transition has run, so that they count as covered.
+ * transition has run, so that they count as covered. Each page has its own
+ * error boundary and draws its own dialogs.
  */
-export function NavigatorView({ navigator, className }: { navigator: NavigatorState; className?: string }) {
+export function NavigatorView({ navigator, className, active = true }: NavigatorViewProps) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
+  const holder = useContext(RouteContext)?.route ?? null;
+  const holderShown = useContext(PageShownContext);
   const routes = navigator.routes;
   const top = routes[routes.length - 1];
   const [settledTop, setSettledTop] = useState<number | undefined>(top?.key);
   const firstTop = useRef(top?.key);
+
+  useLayoutEffect(() => {
+    const entry = { holder, active };
+    mountedNavigators.set(navigator, entry);
+    return () => {
+      if (mountedNavigators.get(navigator) === entry) mountedNavigators.delete(navigator);
+    };
+  }, [navigator, holder, active]);
 
   useEffect(() => {
     if (!top) return;
@@ -201,6 +307,7 @@ export function NavigatorView({ navigator, className }: { navigator: NavigatorSt
       <div className={`nav-stack ${className ?? ''}`} data-navigator={navigator.id}>
         {routes.map((r, i) => {
           const isTop = r === top;
+          const shown = isTop && active && holderShown;
           // While a new page slides in, the one under it stays drawn.
           const showUnder = !isTop && i === routes.length - 2 && settledTop !== top?.key;
           const entering = isTop && r.key !== firstTop.current && settledTop !== r.key;
@@ -213,7 +320,12 @@ export function NavigatorView({ navigator, className }: { navigator: NavigatorSt
               data-route={r.name}
             >
               <RouteContext.Provider value={{ route: r, isCurrent: isTop }}>
-                <Suspense fallback={<div className="page page--pending" aria-busy="true" />}>{r.element}</Suspense>
+                <PageShownContext.Provider value={shown}>
+                  <PageErrorBoundary navigator={navigator} route={r}>
+                    <Suspense fallback={<div className="page page--pending" aria-busy="true" />}>{r.element}</Suspense>
+                  </PageErrorBoundary>
+                  <PageDialogLayer owner={r} shown={shown} />
+                </PageShownContext.Provider>
               </RouteContext.Provider>
             </div>
           );

@@ -1,0 +1,25 @@
+import { routers } from '../configs/routers.Config';
+import { navigatorKey } from '../platform/navigator';
+
+export interface AppTestHooks {
+  /** Opens a named route on the root navigator; answers false for a name the table lacks. */
+  pushNamed(name: string, argument?: unknown): boolean;
+}
+
+declare global {
+  interface Window {
+    __app?: AppTestHooks;
+  }
+}
+
+/** Browser tests reach routes that no button opens through these; only test builds install them. */
+export function installTestHooks(): void {
+  window.__app = {
+    pushNamed(name, argument) {
+      const root = navigatorKey.currentState;
+      if (!root || !routers.has(name)) return false;
+      void root.pushNamedUnchecked(name, argument);
+      return true;
+    },
+  };
+}
