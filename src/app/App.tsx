@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppStyle, SizeConfig } from '../configs/app.Config';
 import { routers } from '../configs/routers.Config';
 import { installBackButton } from '../platform/backButton';
@@ -41,6 +41,14 @@ export async function postFrameSetUp(): Promise<void> {
   }
 }
 
+/** The root navigator, opening on the welcome page; `rootNavigator()` reaches it from anywhere. */
+function createRootNavigator(): NavigatorState {
+  const root = new NavigatorState('root', () => routers);
+  root.setRoot(() => <WelcomeScreen />);
+  navigatorKey.currentState = root;
+  return root;
+}
+
 function afterFirstFrame(fn: () => void): void {
   requestAnimationFrame(() => setTimeout(fn, 0));
 }
@@ -51,13 +59,9 @@ export interface AppProps {
 
 /** The root view: provider scope, root navigator, dialogs, toasts, loading overlay. */
 export function App({ providers }: AppProps) {
-  const registry = useRef(providers ?? createAppProviders()).current;
-  const root = useRef<NavigatorState | null>(null);
-  if (!root.current) {
-    root.current = new NavigatorState('root', () => routers);
-    root.current.setRoot(() => <WelcomeScreen />);
-    navigatorKey.currentState = root.current;
-  }
+  const [registry] = useState(() => providers ?? createAppProviders());
+  // Made during the first render, so the pages' own effects can already reach it.
+  const [root] = useState(createRootNavigator);
   // The end of a login resets what these providers hold.
   useEffect(() => attachSessionProviders(registry), [registry]);
   const setUp = useRef(false);
@@ -73,7 +77,7 @@ export function App({ providers }: AppProps) {
   return (
     <ProviderScope registry={registry}>
       <div className="app-root">
-        <NavigatorView navigator={root.current} className="root-navigator" />
+        <NavigatorView navigator={root} className="root-navigator" />
         <LoadingOverlayView />
         <DialogHostView />
         <NotificationTrayView />

@@ -13,12 +13,12 @@ import { JobsProvider } from '../providers/jobs.Provider';
 import { JobStates } from '../states/job.States';
 import { ProfileProvider } from '../providers/profile.Provider';
 import { MemoryStore } from '../test/fakes';
-import { useTestBackend, type TestBackend } from '../test/testBackend';
+import { setUpTestBackend, type TestBackend } from '../test/testBackend';
 import { createAppProviders, type ProviderRegistry } from './providerScope';
 import { attachSessionProviders, endSession, onSessionEnd, onSessionStop } from './session';
 
 const at = (p: string) => '/api' + p;
-const server = useTestBackend();
+const server = setUpTestBackend();
 let backend: TestBackend;
 let secure: MemoryStore;
 let prefs: MemoryStore;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alert, dialogFilter } from '../components/alerts/alerts.Component';
 import { handleBack } from './backButton';
@@ -90,7 +90,9 @@ describe('a dialog belongs to the page that opened it', () => {
     let select!: (i: number) => void;
     function Container() {
       const [current, setCurrent] = useState(0);
-      select = setCurrent;
+      useEffect(() => {
+        select = setCurrent;
+      }, []);
       return tabs.map((t, i) => <NavigatorView key={t.id} navigator={t} active={i === current} />);
     }
     root.setRoot(() => <Container />);
@@ -98,7 +100,10 @@ describe('a dialog belongs to the page that opened it', () => {
 
     let seen: NavigatorState | undefined;
     function Probe() {
-      seen = useNavigator();
+      const nav = useNavigator();
+      useEffect(() => {
+        seen = nav;
+      }, [nav]);
       return <p>hộp thoại</p>;
     }
     act(() => void dialogFilter(<Probe />));

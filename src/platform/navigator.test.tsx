@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { lazy, useState } from 'react';
@@ -64,7 +65,10 @@ describe('NavigatorState', () => {
     nav.setRoot(() => <Page name="home" />);
     let seen: NavigatorState | undefined;
     function Inner() {
-      seen = useNavigator();
+      const nav = useNavigator();
+      useEffect(() => {
+        seen = nav;
+      });
       return <Page name="inner" />;
     }
     render(<NavigatorView navigator={nav} />);

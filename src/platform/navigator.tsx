@@ -4,7 +4,6 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
-  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -114,7 +113,10 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /** Pushes a named route; an unknown name pushes nothing and answers undefined. */
-  pushNamed<T = unknown, N extends RouteName = RouteName>(name: N, ...[argument]: RouteArgument<N>): Promise<T | undefined> {
+  pushNamed<T = unknown, N extends RouteName = RouteName>(
+    name: N,
+    ...[argument]: RouteArgument<N>
+  ): Promise<T | undefined> {
     return this.pushNamedUnchecked<T>(name, argument);
   }
 
@@ -286,7 +288,7 @@ export function NavigatorView({ navigator, className, active = true }: Navigator
   const routes = navigator.routes;
   const top = routes[routes.length - 1];
   const [settledTop, setSettledTop] = useState<number | undefined>(top?.key);
-  const firstTop = useRef(top?.key);
+  const [firstTop] = useState(top?.key);
 
   useLayoutEffect(() => {
     const entry = { holder, active };
@@ -310,7 +312,7 @@ export function NavigatorView({ navigator, className, active = true }: Navigator
           const shown = isTop && active && holderShown;
           // While a new page slides in, the one under it stays drawn.
           const showUnder = !isTop && i === routes.length - 2 && settledTop !== top?.key;
-          const entering = isTop && r.key !== firstTop.current && settledTop !== r.key;
+          const entering = isTop && r.key !== firstTop && settledTop !== r.key;
           return (
             <div
               key={r.key}

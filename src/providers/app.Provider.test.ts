@@ -11,7 +11,7 @@ import { navigatorKey, NavigatorState, type RouteTable } from '../platform/navig
 import { setProtectedStore } from '../platform/protectedStore';
 import { setRuntimePlatformForTests } from '../platform/runtime';
 import { MemoryStore } from '../test/fakes';
-import { startTestBackend, useServerURL, useTestBackend, type Answer, type TestBackend } from '../test/testBackend';
+import { startTestBackend, setServerURL, setUpTestBackend, type Answer, type TestBackend } from '../test/testBackend';
 import { AppProvider, type OperationPromise, msgNoClient, msgNoClientStatus, msgNoData, msgNoServerMessage } from './app.Provider';
 import { AuthenProvider } from './authen.Provider';
 import { HomeProvider } from './home.Provider';
@@ -35,7 +35,7 @@ vi.mock('../services/httpClient', async (importOriginal) => {
 const msgError = AppConfig.msgError;
 const at = (p: string) => '/api' + p;
 
-const server = useTestBackend();
+const server = setUpTestBackend();
 let backend: TestBackend;
 let secure: MemoryStore;
 let prefs: MemoryStore;
@@ -136,7 +136,7 @@ describe('operation skeleton: failure texts', () => {
   it('a refused connection ends in the generic text', async () => {
     const dead = await startTestBackend();
     await dead.close();
-    const restore = useServerURL(dead.origin + '/api');
+    const restore = setServerURL(dead.origin + '/api');
     try {
       const p = new AppProvider();
       expect(await p.getListProvince()).toEqual([]);

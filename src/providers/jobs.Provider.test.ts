@@ -7,7 +7,7 @@ import { PrKeyNameValInt } from '../models/prKeyNameValInt.Model';
 import { setKeyValueStore } from '../platform/keyValueStore';
 import { setProtectedStore } from '../platform/protectedStore';
 import { MemoryStore } from '../test/fakes';
-import { useTestBackend, type Answer } from '../test/testBackend';
+import { setUpTestBackend, type Answer } from '../test/testBackend';
 import { msgNoClient, msgNoData } from './app.Provider';
 import { JobsProvider, msgSaveFailed } from './jobs.Provider';
 
@@ -23,7 +23,7 @@ const jsonNull: Answer = { rawBody: 'null', contentType: 'application/json' };
 const plainText = (t: string): Answer => ({ rawBody: t, contentType: 'text/plain; charset=utf-8' });
 const job = { sysCode: 'S1', jobCode: 'J1', jobName: 'Công nhân', hanNop: { sD: '01/07/2025', lD: 1 }, jobStatus: 0 };
 
-const server = useTestBackend();
+const server = setUpTestBackend();
 beforeEach(() => {
   noClient.value = false;
   vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -4,9 +4,9 @@ import { setProtectedStore } from '../platform/protectedStore';
 import { getLinkAPI } from '../utility/app.Utility';
 import { fetchPlainHttp, HttpClient, HttpTimeoutError, type PlainHttp, type PlainResponse } from './clientservice';
 import { MemoryStore } from '../test/fakes';
-import { useTestBackend, type TestBackend } from '../test/testBackend';
+import { setUpTestBackend, type TestBackend } from '../test/testBackend';
 
-const server = useTestBackend();
+const server = setUpTestBackend();
 let backend: TestBackend;
 let secure: MemoryStore;
 const wirePath = '/api' + AppServiceConfig.getJobsByCandURL;

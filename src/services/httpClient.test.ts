@@ -8,13 +8,13 @@ import { currentToasts } from '../platform/toast';
 import { handleDataRequest } from '../utility/app.Utility';
 import { expiredLoginMessage, getApiClient, setupOptionDio } from './httpClient';
 import { MemoryStore } from '../test/fakes';
-import { useTestBackend, type Answer, type TestBackend } from '../test/testBackend';
+import { setUpTestBackend, type Answer, type TestBackend } from '../test/testBackend';
 
 const TOKEN = 'tok-7f3a9c';
 const path = AppServiceConfig.getCountJobsURL;
 const wirePath = '/api' + path;
 
-const server = useTestBackend();
+const server = setUpTestBackend();
 let backend: TestBackend;
 let secure: MemoryStore;
 let prefs: MemoryStore;

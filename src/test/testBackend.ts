@@ -107,12 +107,12 @@ export async function startTestBackend(): Promise<TestBackend> {
  * Starts a test backend for the calling test file, points the app's REST base
  * at it, and forgets its requests and handlers before each test.
  */
-export function useTestBackend(): { readonly current: TestBackend } {
+export function setUpTestBackend(): { readonly current: TestBackend } {
   const holder = {} as { current: TestBackend };
   let restoreURL: () => void;
   beforeAll(async () => {
     holder.current = await startTestBackend();
-    restoreURL = useServerURL(holder.current.origin + '/api');
+    restoreURL = setServerURL(holder.current.origin + '/api');
   });
   afterAll(async () => {
     restoreURL();
@@ -123,7 +123,7 @@ export function useTestBackend(): { readonly current: TestBackend } {
 }
 
 /** Points the app's REST base at a test backend; answers the function that restores it. */
-export function useServerURL(url: string): () => void {
+export function setServerURL(url: string): () => void {
   const config = AppServiceConfig as unknown as { serverURL: string };
   const before = config.serverURL;
   config.serverURL = url;
