@@ -7,7 +7,18 @@ import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist*/', 'node_modules/', 'android/', 'ios/', 'test-results/', 'playwright-report/', '.bench/', 'public/'] },
+  {
+    ignores: [
+      'dist*/',
+      'node_modules/',
+      'android/',
+      'ios/',
+      'test-results/',
+      'playwright-report/',
+      '.bench/',
+      'public/',
+    ],
+  },
   js.configs.recommended,
   tseslint.configs.recommended,
   {

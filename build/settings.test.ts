@@ -11,7 +11,10 @@ describe('build settings', () => {
 
   it('follows DEVSERVER_PORT and normalises the slashes', () => {
     expect(readSettings({ DEVSERVER_PORT: '9000' }).VITE_SERVER_URL).toBe('http://127.0.0.1:9000/api');
-    const s = readSettings({ VITE_SERVER_URL: 'https://api.example.vn/api/', VITE_SERVER_SOCKET: 'https://hub.example.vn' });
+    const s = readSettings({
+      VITE_SERVER_URL: 'https://api.example.vn/api/',
+      VITE_SERVER_SOCKET: 'https://hub.example.vn',
+    });
     expect(s.VITE_SERVER_URL).toBe('https://api.example.vn/api');
     expect(s.VITE_SERVER_SOCKET).toBe('https://hub.example.vn/');
   });

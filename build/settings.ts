@@ -57,7 +57,10 @@ export function readSettings(env: Record<string, string | undefined>): AppSettin
   const serverURL = requireHttpUrl('VITE_SERVER_URL', env.VITE_SERVER_URL ?? `${devBase}/api`).replace(/\/+$/, '');
   let serverSocket = requireHttpUrl('VITE_SERVER_SOCKET', env.VITE_SERVER_SOCKET ?? `${devBase}/`);
   if (!serverSocket.endsWith('/')) serverSocket += '/';
-  const sharerHost = requireHttpUrl('VITE_SHARER_HOST', env.VITE_SHARER_HOST ?? `${devBase}/social`).replace(/\/+$/, '');
+  const sharerHost = requireHttpUrl('VITE_SHARER_HOST', env.VITE_SHARER_HOST ?? `${devBase}/social`).replace(
+    /\/+$/,
+    '',
+  );
 
   const firebase = Object.fromEntries(FIREBASE_KEYS.map((k) => [k, (env[k] ?? '').trim()])) as Record<
     (typeof FIREBASE_KEYS)[number],

@@ -33,17 +33,50 @@ function Choices() {
     <>
       <div>
         {provinces.slice(0, 2).map((p) => (
-          <CheckBoxComponent key={p.code} label={p.name!} value={p.code} isChecked={checked[p.code!] === true} onChanged={(c, v) => setChecked({ ...checked, [v as string]: c })} />
+          <CheckBoxComponent
+            key={p.code}
+            label={p.name!}
+            value={p.code}
+            isChecked={checked[p.code!] === true}
+            onChanged={(c, v) => setChecked({ ...checked, [v as string]: c })}
+          />
         ))}
-        <CheckBoxComponent label="Một nhãn rất dài để xem nhãn được cắt sau hai dòng, không tràn ra ngoài hàng của ô chọn này đâu nhé" value="x" isChecked={false} onChanged={() => {}} />
+        <CheckBoxComponent
+          label="Một nhãn rất dài để xem nhãn được cắt sau hai dòng, không tràn ra ngoài hàng của ô chọn này đâu nhé"
+          value="x"
+          isChecked={false}
+          onChanged={() => {}}
+        />
       </div>
       <div role="radiogroup" aria-label="Giới tính" style={{ display: 'flex', gap: 24, padding: '0 10px' }}>
         {gender.map((g) => (
-          <RadioButtonComponent key={g.code} item={g} onSelected={(item) => { gender.forEach((x) => (x.isSelect = x === item)); rebuild((n) => n + 1); }} />
+          <RadioButtonComponent
+            key={g.code}
+            item={g}
+            onSelected={(item) => {
+              gender.forEach((x) => (x.isSelect = x === item));
+              rebuild((n) => n + 1);
+            }}
+          />
         ))}
       </div>
-      <SelectBoxComponent height={65} label="Tỉnh/ thành phố" searchController={search} items={provinces} selectedItem={picked} onChanged={setPicked} enabled />
-      <SelectBoxComponent height={80} label="Ngân hàng" searchController={search} items={[]} onChanged={() => {}} enabled={false} />
+      <SelectBoxComponent
+        height={65}
+        label="Tỉnh/ thành phố"
+        searchController={search}
+        items={provinces}
+        selectedItem={picked}
+        onChanged={setPicked}
+        enabled
+      />
+      <SelectBoxComponent
+        height={80}
+        label="Ngân hàng"
+        searchController={search}
+        items={[]}
+        onChanged={() => {}}
+        enabled={false}
+      />
     </>
   );
 }
@@ -56,14 +89,35 @@ export function Layout() {
   const [ratio, setRatio] = useState(0.35);
   const [items] = useState(() => [
     new TabViewItemModel({ key: 'a', title: 'Đã ứng tuyển', isActive: true }),
-    new TabViewItemModel({ key: 'f', title: 'Theo dõi', isActive: false, trailing: <BoxCircleComponent kind={0} diameter={20} /> }),
+    new TabViewItemModel({
+      key: 'f',
+      title: 'Theo dõi',
+      isActive: false,
+      trailing: <BoxCircleComponent kind={0} diameter={20} />,
+    }),
   ]);
   const [tab, setTab] = useState('a');
   return (
     <>
-      <BoxElasticityComponent expandedHeight={220} widthFactor={0.9} content={<div style={{ padding: '10px 20px' }}>Nội dung của mục</div>} onRemove={() => alert('remove')} />
-      <BoxElasticityComponent expandedHeight={220} widthFactor={0.9} title="Kinh nghiệm làm việc" highlighted content={<div style={{ padding: '10px 20px' }}>Nội dung</div>} />
-      <TabViewComponent items={items} onChange={setTab} body={<div style={{ padding: 12 }}>Tab: {tab}</div>} margin="0 10px" />
+      <BoxElasticityComponent
+        expandedHeight={220}
+        widthFactor={0.9}
+        content={<div style={{ padding: '10px 20px' }}>Nội dung của mục</div>}
+        onRemove={() => alert('remove')}
+      />
+      <BoxElasticityComponent
+        expandedHeight={220}
+        widthFactor={0.9}
+        title="Kinh nghiệm làm việc"
+        highlighted
+        content={<div style={{ padding: '10px 20px' }}>Nội dung</div>}
+      />
+      <TabViewComponent
+        items={items}
+        onChange={setTab}
+        body={<div style={{ padding: 12 }}>Tab: {tab}</div>}
+        margin="0 10px"
+      />
       <ProgressBarComponent ratio={ratio} height={15} trackBorderWidth={4} hasFillBorder={false} fillBorderWidth={0} />
       <ProgressBarComponent ratio={0.6} height={20} trackBorderWidth={0} hasFillBorder fillBorderWidth={3} />
       <ProgressBarComponent ratio={0} height={15} trackBorderWidth={4} hasFillBorder={false} fillBorderWidth={0} />

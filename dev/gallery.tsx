@@ -14,7 +14,16 @@ function Gallery() {
   const birthday = useTextController('01/01/2000');
   const [taps, setTaps] = useState(0);
   return (
-    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 18, background: '#F4F6F9', minHeight: '100vh' }}>
+    <div
+      style={{
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 18,
+        background: '#F4F6F9',
+        minHeight: '100vh',
+      }}
+    >
       <div style={{ display: 'flex', gap: 12, flexWrap: 'wrap' }}>
         <ButtonComponent kind={0} label="Đăng nhập" width={160} enabled onPressed={() => setTaps(taps + 1)} />
         <ButtonComponent kind={1} label="Đăng ký" width={160} enabled />
@@ -24,7 +33,13 @@ function Gallery() {
       </div>
       <TextFeildComponent controller={name} verticalInset={2} />
       <TextFeildComponent controller={pass} isPassword hintText="Mật khẩu" verticalInset={2} />
-      <TextFeildComponent controller={birthday} enabled={false} hintText="Ngày tháng năm sinh" onTap={() => setTaps(taps + 1)} verticalInset={2} />
+      <TextFeildComponent
+        controller={birthday}
+        enabled={false}
+        hintText="Ngày tháng năm sinh"
+        onTap={() => setTaps(taps + 1)}
+        verticalInset={2}
+      />
       {extraSections()}
       <DialogHostView />
     </div>

@@ -71,7 +71,8 @@ function checkOverride(input) {
   if (rawBody !== undefined && typeof rawBody !== 'string') return '"rawBody" must be a text';
   if (rawBody !== undefined && Object.hasOwn(input, 'body')) return 'give "body" or "rawBody", not both';
   if (contentType !== undefined && typeof contentType !== 'string') return '"contentType" must be a text';
-  if (times !== undefined && !(Number.isInteger(times) && times >= 1)) return '"times" must be a whole number of at least 1';
+  if (times !== undefined && !(Number.isInteger(times) && times >= 1))
+    return '"times" must be a whole number of at least 1';
   if (delayMs !== undefined && !(Number.isInteger(delayMs) && delayMs >= 0 && delayMs <= 60_000)) {
     return '"delayMs" must be a whole number from 0 to 60000';
   }
@@ -84,6 +85,9 @@ function isObject(value) {
 
 export function sendJson(res, status, value) {
   const payload = Buffer.from(JSON.stringify(value));
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(payload.length) });
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(payload.length),
+  });
   res.end(payload);
 }

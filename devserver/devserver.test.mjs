@@ -79,7 +79,18 @@ describe('login and the profile', () => {
     expect(user).toMatchObject({ userName: '0912345678', displayName: 'Nguyễn Văn An', sex: 1, findingJob: 1 });
     expect(user.sysCode).not.toBe('1');
     expect(user).not.toHaveProperty('password');
-    for (const key of ['sysCode', 'birthDay', 'tel', 'email', 'urlImage', 'address', 'maGioiThieu', 'maNguoiGioiThieu', 'chuTaiKhoan', 'soTaiKhoan']) {
+    for (const key of [
+      'sysCode',
+      'birthDay',
+      'tel',
+      'email',
+      'urlImage',
+      'address',
+      'maGioiThieu',
+      'maNguoiGioiThieu',
+      'chuTaiKhoan',
+      'soTaiKhoan',
+    ]) {
       expect(typeof user[key], key).toBe('string');
     }
     for (const key of ['city', 'district', 'nganHang']) expect(isCodeName(user[key]), key).toBe(true);
@@ -145,7 +156,11 @@ describe('lookups and guest content', () => {
     );
     expect(two).toEqual([...danang, ...haiphong]);
 
-    expect((await post('SearchQuanHuyen', { cityCodeList: '99' })).json).toEqual({ sysCode: '0', sysName: '', data: [] });
+    expect((await post('SearchQuanHuyen', { cityCodeList: '99' })).json).toEqual({
+      sysCode: '0',
+      sysName: '',
+      data: [],
+    });
     expect((await post('SearchQuanHuyen', { cityCodeList: '' })).json.data).toEqual([]);
   });
 
@@ -234,7 +249,8 @@ describe('notifications', () => {
 
   it('keeps each user to their own notifications', async () => {
     const [an, binh] = await Promise.all([login(), login({ username: '0987654321', password: '123456' })]);
-    const codes = async (token) => (await post('getNotify', { view: -1 }, { token })).json.data.map((n) => n.content.sysCode);
+    const codes = async (token) =>
+      (await post('getNotify', { view: -1 }, { token })).json.data.map((n) => n.content.sysCode);
     const [a, b] = await Promise.all([codes(an), codes(binh)]);
     expect(a.filter((c) => b.includes(c))).toEqual([]);
     expect((await post('updateNotifyLog', { notifySysCode: b[0] }, { token: an })).json.sysCode).toBe('1');
@@ -244,8 +260,16 @@ describe('notifications', () => {
 describe('test control', () => {
   it.each([
     ['401', { status: 401 }, { status: 401, text: '' }],
-    ['503 with its status text', { status: 503, statusText: 'Service Unavailable' }, { status: 503, statusText: 'Service Unavailable' }],
-    ['a custom status text', { status: 503, statusText: 'Bao tri he thong' }, { status: 503, statusText: 'Bao tri he thong' }],
+    [
+      '503 with its status text',
+      { status: 503, statusText: 'Service Unavailable' },
+      { status: 503, statusText: 'Service Unavailable' },
+    ],
+    [
+      'a custom status text',
+      { status: 503, statusText: 'Bao tri he thong' },
+      { status: 503, statusText: 'Bao tri he thong' },
+    ],
     [
       'an expired-session envelope',
       { body: { sysCode: '1', sysName: 'syssection expired' } },
@@ -329,14 +353,26 @@ describe('CORS', () => {
     async (origin) => {
       const res = await fetch(`${base}/api/RecZorvaAppAccess/LogIn`, {
         method: 'OPTIONS',
-        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'authorization,content-type',
+        },
       });
       expect(res.status).toBe(204);
       expect(res.headers.get('access-control-allow-origin')).toBe(origin);
       expect(res.headers.get('access-control-allow-credentials')).toBe('true');
       expect(res.headers.get('access-control-allow-methods')).toBe('POST, GET, OPTIONS');
       const allowed = res.headers.get('access-control-allow-headers').toLowerCase().split(', ');
-      for (const h of ['content-type', 'accept', 'authorization', 'access-control-allow-origin', 'connection', 'x-requested-with', 'x-signalr-user-agent']) {
+      for (const h of [
+        'content-type',
+        'accept',
+        'authorization',
+        'access-control-allow-origin',
+        'connection',
+        'x-requested-with',
+        'x-signalr-user-agent',
+      ]) {
         expect(allowed).toContain(h);
       }
     },
@@ -406,8 +442,14 @@ describe('MessageHub', () => {
     }
 
     const log = (await control('GET', 'hub/log')).json;
-    expect(log.find((e) => e.event === 'connected')).toMatchObject({ accessToken: token, userName: '0912345678', connectionId });
-    expect(log.find((e) => e.event === 'invocation' && e.target === 'ping')).toMatchObject({ arguments: ['UV000125', '127.0.0.1'] });
+    expect(log.find((e) => e.event === 'connected')).toMatchObject({
+      accessToken: token,
+      userName: '0912345678',
+      connectionId,
+    });
+    expect(log.find((e) => e.event === 'invocation' && e.target === 'ping')).toMatchObject({
+      arguments: ['UV000125', '127.0.0.1'],
+    });
   });
 
   it('refuses a connection without a valid token', async () => {
@@ -419,7 +461,9 @@ describe('MessageHub', () => {
   it('speaks the raw protocol: negotiate, handshake, completion, keep-alive and a bad handshake', async () => {
     const token = await login();
     const auth = { Authorization: `Bearer ${token}` };
-    const neg = await (await fetch(`${base}/MessageHub/negotiate?negotiateVersion=1`, { method: 'POST', headers: auth })).json();
+    const neg = await (
+      await fetch(`${base}/MessageHub/negotiate?negotiateVersion=1`, { method: 'POST', headers: auth })
+    ).json();
     expect(neg).toMatchObject({
       negotiateVersion: 1,
       connectionId: expect.any(String),
@@ -456,10 +500,17 @@ describe('MessageHub', () => {
 
     // The connection token was used up by the first socket.
     const reuse = new WebSocket(wsUrl);
-    await expect(new Promise((resolve, reject) => (reuse.on('open', resolve), reuse.on('error', reject)))).rejects.toThrow(/404/);
+    await expect(
+      new Promise((resolve, reject) => (reuse.on('open', resolve), reuse.on('error', reject))),
+    ).rejects.toThrow(/404/);
 
-    const neg2 = await (await fetch(`${base}/MessageHub/negotiate?negotiateVersion=1`, { method: 'POST', headers: auth })).json();
-    const bad = new WebSocket(`${base.replace('http', 'ws')}/MessageHub?id=${encodeURIComponent(neg2.connectionToken)}`, { headers: auth });
+    const neg2 = await (
+      await fetch(`${base}/MessageHub/negotiate?negotiateVersion=1`, { method: 'POST', headers: auth })
+    ).json();
+    const bad = new WebSocket(
+      `${base.replace('http', 'ws')}/MessageHub?id=${encodeURIComponent(neg2.connectionToken)}`,
+      { headers: auth },
+    );
     const answer = new Promise((resolve) => bad.on('message', (d) => resolve(d.toString())));
     const closed = new Promise((resolve) => bad.on('close', resolve));
     await new Promise((resolve) => bad.on('open', resolve));

@@ -63,7 +63,7 @@ export function serveFile(req, res, pathname) {
   const head = req.method === 'HEAD';
   if (pathname === '/files/cv-mau.pdf') {
     res.writeHead(200, pdfHeaders(PDF.length, 'cv-mau.pdf'));
-    if (head) return res.end(), true;
+    if (head) return (res.end(), true);
     // Sent in pieces with short pauses so that a download sees progress before the end.
     sendChunks(res, PDF, PDF.length);
     return true;
@@ -71,15 +71,15 @@ export function serveFile(req, res, pathname) {
   if (pathname === '/files/broken.pdf') {
     // Promises the whole file, sends half of it, then drops the connection.
     res.writeHead(200, pdfHeaders(PDF.length, 'broken.pdf'));
-    if (head) return res.end(), true;
+    if (head) return (res.end(), true);
     sendChunks(res, PDF, Math.floor(PDF.length / 2));
     return true;
   }
-  if (pathname === '/files/avatar.svg') return sendSvg(res, head, badgeSvg('AN', '#2196F3')), true;
+  if (pathname === '/files/avatar.svg') return (sendSvg(res, head, badgeSvg('AN', '#2196F3')), true);
   const logo = /^\/files\/logos\/([A-Za-z0-9]+)\.svg$/.exec(pathname);
   if (logo && EMPLOYER_LOGOS[logo[1]]) {
     const { initials, color } = EMPLOYER_LOGOS[logo[1]];
-    return sendSvg(res, head, badgeSvg(initials, color)), true;
+    return (sendSvg(res, head, badgeSvg(initials, color)), true);
   }
   return false;
 }
@@ -95,7 +95,11 @@ function pdfHeaders(length, name) {
 
 function sendSvg(res, head, svg) {
   const buf = Buffer.from(svg, 'utf8');
-  res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Content-Length': String(buf.length), 'Cache-Control': 'max-age=3600' });
+  res.writeHead(200, {
+    'Content-Type': 'image/svg+xml',
+    'Content-Length': String(buf.length),
+    'Cache-Control': 'max-age=3600',
+  });
   res.end(head ? undefined : buf);
 }
 

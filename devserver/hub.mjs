@@ -95,7 +95,16 @@ export class MessageHub {
   }
 
   open(ws, id, token, via, userName) {
-    const conn = { id, ws, userName, identity: null, handshaken: false, buffer: '', lastReceived: Date.now(), opened: Date.now() };
+    const conn = {
+      id,
+      ws,
+      userName,
+      identity: null,
+      handshaken: false,
+      buffer: '',
+      lastReceived: Date.now(),
+      opened: Date.now(),
+    };
     this.connections.set(id, conn);
     this.record('connected', { connectionId: id, accessToken: token, via, userName });
     ws.on('message', (data) => {
@@ -121,7 +130,8 @@ export class MessageHub {
     let error = null;
     if (!request || typeof request !== 'object') error = 'Handshake request is not valid JSON.';
     else if (request.protocol !== 'json') error = `The protocol '${request.protocol}' is not supported.`;
-    else if (request.version !== 1) error = `The server does not support version ${request.version} of the 'json' protocol.`;
+    else if (request.version !== 1)
+      error = `The server does not support version ${request.version} of the 'json' protocol.`;
     this.record('handshake', { connectionId: conn.id, protocol: request?.protocol, version: request?.version, error });
     if (error) {
       conn.ws.send(JSON.stringify({ error }) + RS);
@@ -154,7 +164,12 @@ export class MessageHub {
 
   onInvocation(conn, msg) {
     const args = Array.isArray(msg.arguments) ? msg.arguments : [];
-    this.record('invocation', { connectionId: conn.id, invocationId: msg.invocationId ?? null, target: msg.target, arguments: args });
+    this.record('invocation', {
+      connectionId: conn.id,
+      invocationId: msg.invocationId ?? null,
+      target: msg.target,
+      arguments: args,
+    });
     const method = Object.hasOwn(METHODS, msg.target) ? METHODS[msg.target] : null;
     if (!method) {
       return this.complete(conn, msg.invocationId, { error: `Unknown hub method '${msg.target}'` });
@@ -163,7 +178,9 @@ export class MessageHub {
     try {
       result = method(conn, args);
     } catch {
-      return this.complete(conn, msg.invocationId, { error: `An unexpected error occurred invoking '${msg.target}' on the server.` });
+      return this.complete(conn, msg.invocationId, {
+        error: `An unexpected error occurred invoking '${msg.target}' on the server.`,
+      });
     }
     return this.complete(conn, msg.invocationId, result === undefined ? {} : { result });
   }

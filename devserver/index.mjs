@@ -167,7 +167,14 @@ async function handleRest(req, res, url, controller, action, { registry, store, 
     return send(reply({ status: 401, body: fail('Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại') }));
   }
 
-  const result = await def.handle({ body: body ?? {}, user, token: user ? token : '', store, baseUrl, headers: req.headers });
+  const result = await def.handle({
+    body: body ?? {},
+    user,
+    token: user ? token : '',
+    store,
+    baseUrl,
+    headers: req.headers,
+  });
   return send(result instanceof Reply ? result : reply({ body: result }));
 }
 

@@ -50,7 +50,7 @@ export const DISTRICTS = {
     cn('021', 'Quận Bắc Từ Liêm'),
     cn('268', 'Quận Hà Đông'),
   ],
-  '79': [
+  79: [
     cn('760', 'Quận 1'),
     cn('761', 'Quận 12'),
     cn('764', 'Quận Gò Vấp'),
@@ -65,7 +65,7 @@ export const DISTRICTS = {
     cn('777', 'Quận Bình Tân'),
     cn('778', 'Quận 7'),
   ],
-  '48': [
+  48: [
     cn('490', 'Quận Liên Chiểu'),
     cn('491', 'Quận Thanh Khê'),
     cn('492', 'Quận Hải Châu'),
@@ -74,69 +74,44 @@ export const DISTRICTS = {
     cn('495', 'Quận Cẩm Lệ'),
     cn('497', 'Huyện Hòa Vang'),
   ],
-  '31': [
+  31: [
     cn('303', 'Quận Hồng Bàng'),
     cn('304', 'Quận Ngô Quyền'),
     cn('305', 'Quận Lê Chân'),
     cn('306', 'Quận Hải An'),
     cn('307', 'Quận Kiến An'),
   ],
-  '92': [
-    cn('916', 'Quận Ninh Kiều'),
-    cn('917', 'Quận Ô Môn'),
-    cn('918', 'Quận Bình Thủy'),
-    cn('919', 'Quận Cái Răng'),
-  ],
-  '74': [
+  92: [cn('916', 'Quận Ninh Kiều'), cn('917', 'Quận Ô Môn'), cn('918', 'Quận Bình Thủy'), cn('919', 'Quận Cái Răng')],
+  74: [
     cn('718', 'Thành phố Thủ Dầu Một'),
     cn('720', 'Thành phố Bến Cát'),
     cn('721', 'Thành phố Tân Uyên'),
     cn('724', 'Thành phố Thuận An'),
     cn('725', 'Thành phố Dĩ An'),
   ],
-  '75': [
+  75: [
     cn('731', 'Thành phố Biên Hòa'),
     cn('732', 'Thành phố Long Khánh'),
     cn('740', 'Huyện Long Thành'),
     cn('742', 'Huyện Nhơn Trạch'),
   ],
-  '27': [
+  27: [
     cn('256', 'Thành phố Bắc Ninh'),
     cn('258', 'Huyện Yên Phong'),
     cn('260', 'Huyện Tiên Du'),
     cn('261', 'Thành phố Từ Sơn'),
   ],
-  '22': [
+  22: [
     cn('193', 'Thành phố Hạ Long'),
     cn('195', 'Thành phố Móng Cái'),
     cn('196', 'Thành phố Cẩm Phả'),
     cn('197', 'Thành phố Uông Bí'),
   ],
-  '38': [
-    cn('380', 'Thành phố Thanh Hóa'),
-    cn('381', 'Thị xã Bỉm Sơn'),
-    cn('382', 'Thành phố Sầm Sơn'),
-  ],
-  '40': [
-    cn('412', 'Thành phố Vinh'),
-    cn('413', 'Thị xã Cửa Lò'),
-    cn('414', 'Thị xã Thái Hoà'),
-  ],
-  '46': [
-    cn('474', 'Thành phố Huế'),
-    cn('476', 'Huyện Phong Điền'),
-    cn('480', 'Huyện Phú Vang'),
-  ],
-  '56': [
-    cn('568', 'Thành phố Nha Trang'),
-    cn('569', 'Thành phố Cam Ranh'),
-    cn('572', 'Thị xã Ninh Hòa'),
-  ],
-  '77': [
-    cn('747', 'Thành phố Vũng Tàu'),
-    cn('748', 'Thành phố Bà Rịa'),
-    cn('754', 'Thị xã Phú Mỹ'),
-  ],
+  38: [cn('380', 'Thành phố Thanh Hóa'), cn('381', 'Thị xã Bỉm Sơn'), cn('382', 'Thành phố Sầm Sơn')],
+  40: [cn('412', 'Thành phố Vinh'), cn('413', 'Thị xã Cửa Lò'), cn('414', 'Thị xã Thái Hoà')],
+  46: [cn('474', 'Thành phố Huế'), cn('476', 'Huyện Phong Điền'), cn('480', 'Huyện Phú Vang')],
+  56: [cn('568', 'Thành phố Nha Trang'), cn('569', 'Thành phố Cam Ranh'), cn('572', 'Thị xã Ninh Hòa')],
+  77: [cn('747', 'Thành phố Vũng Tàu'), cn('748', 'Thành phố Bà Rịa'), cn('754', 'Thị xã Phú Mỹ')],
 };
 
 export const BANKS = [

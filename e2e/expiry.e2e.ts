@@ -6,7 +6,9 @@ const expiredText = 'Xác thực hết hạn, vui lòng đăng nhập lại!';
 
 /** Logs in through the backend and leaves the token and flag where the app keeps them in a browser. */
 async function startLoggedIn(page: Page): Promise<string> {
-  const r = await page.request.post(`${api}/LogIn`, { data: { userName: '0912345678', password: '123456', sysFormID: 'F0001' } });
+  const r = await page.request.post(`${api}/LogIn`, {
+    data: { userName: '0912345678', password: '123456', sysFormID: 'F0001' },
+  });
   const token = (await r.json()).sysData as string;
   expect(token).toBeTruthy();
   await page.addInitScript((t) => {
@@ -37,9 +39,16 @@ async function authorizations(backend: Backend, action: string) {
 }
 
 test.describe('an expired login', () => {
-  test('a "syssection" answer shows the toast, clears the stores and opens a fresh container', async ({ page, backend }) => {
+  test('a "syssection" answer shows the toast, clears the stores and opens a fresh container', async ({
+    page,
+    backend,
+  }) => {
     const token = await startLoggedIn(page);
-    await backend.override({ action: 'getProfileByCand', status: 200, body: { sysCode: '1', sysName: 'syssection: phiên đăng nhập đã hết hạn' } });
+    await backend.override({
+      action: 'getProfileByCand',
+      status: 200,
+      body: { sysCode: '1', sysName: 'syssection: phiên đăng nhập đã hết hạn' },
+    });
     await page.goto('/');
     await expect(page.getByText(expiredText)).toBeVisible({ timeout: 5000 });
     await expectFreshContainer(page);

@@ -9,7 +9,14 @@ export class Backend {
   async reset(): Promise<void> {
     await this.page.request.post(`${devserver}/__control/reset`);
   }
-  async override(o: { action: string; status?: number; statusText?: string; body?: unknown; rawBody?: string; times?: number }) {
+  async override(o: {
+    action: string;
+    status?: number;
+    statusText?: string;
+    body?: unknown;
+    rawBody?: string;
+    times?: number;
+  }) {
     const r = await this.page.request.post(`${devserver}/__control/override`, { data: o });
     expect(r.ok()).toBeTruthy();
   }

@@ -14,12 +14,17 @@ test.describe('start-up', () => {
   test('a foreground push shows one notification; a tap brings back the welcome screen', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('[data-screen="AppContainerScreen"]')).toBeVisible({ timeout: 5000 });
-    await page.waitForFunction(() => (window as unknown as { __pushStandIn?: { listenerCount: number } }).__pushStandIn?.listenerCount === 1);
+    await page.waitForFunction(
+      () => (window as unknown as { __pushStandIn?: { listenerCount: number } }).__pushStandIn?.listenerCount === 1,
+    );
 
     await page.evaluate(() => {
       const push = (window as unknown as { __pushStandIn: { deliver(m: unknown): void } }).__pushStandIn;
       push.deliver({ messageId: 'm1', data: { only: 'data' } });
-      push.deliver({ messageId: 'm2', notification: { title: 'Việc làm mới', body: 'Có 3 việc phù hợp với bạn', android: {} } });
+      push.deliver({
+        messageId: 'm2',
+        notification: { title: 'Việc làm mới', body: 'Có 3 việc phù hợp với bạn', android: {} },
+      });
     });
     const banner = page.getByTestId('local-notification');
     await expect(banner).toHaveCount(1);

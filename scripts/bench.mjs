@@ -14,15 +14,26 @@ import { chromiumArgs, chromiumPath } from './chromium.mjs';
 const RUNS = 5;
 const devPort = Number(process.env.BENCH_DEVSERVER_PORT ?? 8798);
 const outDir = '.bench/dist';
-const env = { ...process.env, VITE_SERVER_URL: `http://127.0.0.1:${devPort}/api`, VITE_SERVER_SOCKET: `http://127.0.0.1:${devPort}/` };
+const env = {
+  ...process.env,
+  VITE_SERVER_URL: `http://127.0.0.1:${devPort}/api`,
+  VITE_SERVER_SOCKET: `http://127.0.0.1:${devPort}/`,
+};
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env });
+const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env,
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const backend = await startDevServer({ port: devPort });
-const server = await preview({ build: { outDir }, preview: { port: 4193, strictPort: true, host: '127.0.0.1' }, logLevel: 'warn' });
+const server = await preview({
+  build: { outDir },
+  preview: { port: 4193, strictPort: true, host: '127.0.0.1' },
+  logLevel: 'warn',
+});
 const base = server.resolvedUrls.local[0];
 
 const browser = await chromium.launch({
@@ -32,7 +43,12 @@ const browser = await chromium.launch({
 
 const results = [];
 for (let i = 0; i < RUNS; i++) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 3,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -62,7 +78,9 @@ for (let i = 0; i < RUNS; i++) {
   await page.waitForTimeout(1500);
   const metrics = await cdp.send('Performance.getMetrics');
   const heap = metrics.metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-  const before = requests.filter((r) => (r.type === 'script' || r.type === 'stylesheet') && r.end - navStart <= firstScreen + 50);
+  const before = requests.filter(
+    (r) => (r.type === 'script' || r.type === 'stylesheet') && r.end - navStart <= firstScreen + 50,
+  );
   let gz = 0;
   for (const r of before) {
     const file = join(outDir, new URL(r.url).pathname);
@@ -76,14 +94,20 @@ await new Promise((r) => server.httpServer.close(r));
 await backend.close();
 
 console.log('\nStart-up (Chromium, 4x CPU slow-down, 390x844, cold cache), median of', RUNS);
-console.log(`  first screen painted:      ${median(results.map((r) => r.firstScreen)).toFixed(0)} ms  (runs: ${results.map((r) => r.firstScreen.toFixed(0)).join(', ')})`);
-console.log(`  JS + CSS before it (gzip): ${(median(results.map((r) => r.gz)) / 1024).toFixed(1)} KB in ${results[0].files} files`);
+console.log(
+  `  first screen painted:      ${median(results.map((r) => r.firstScreen)).toFixed(0)} ms  (runs: ${results.map((r) => r.firstScreen.toFixed(0)).join(', ')})`,
+);
+console.log(
+  `  JS + CSS before it (gzip): ${(median(results.map((r) => r.gz)) / 1024).toFixed(1)} KB in ${results[0].files} files`,
+);
 console.log(`  JS heap after load:        ${(median(results.map((r) => r.heap)) / 1048576).toFixed(1)} MB`);
 
 console.log('\nReading a search answer of 5,000 job records (median):');
 const benchFile = 'src/models/jobInfo.Model.bench.ts';
 const benchOut = '.bench/models.json';
-const models = spawnSync('npx', ['vitest', 'bench', '--run', benchFile, '--outputJson', benchOut], { encoding: 'utf8' });
+const models = spawnSync('npx', ['vitest', 'bench', '--run', benchFile, '--outputJson', benchOut], {
+  encoding: 'utf8',
+});
 if (models.status !== 0 || !existsSync(benchOut)) {
   process.stdout.write(models.stdout + models.stderr);
   process.exit(models.status || 1);

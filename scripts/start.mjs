@@ -6,7 +6,9 @@ const port = Number(process.env.DEVSERVER_PORT ?? 8787);
 const backend = await startDevServer({ port });
 
 process.env.DEVSERVER_PORT = String(port);
-const app = await createServer({ server: { host: process.env.HOST ?? '127.0.0.1', port: Number(process.env.PORT ?? 5173) } });
+const app = await createServer({
+  server: { host: process.env.HOST ?? '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
+});
 await app.listen();
 
 const url = app.resolvedUrls?.local?.[0] ?? `http://127.0.0.1:${app.config.server.port}/`;

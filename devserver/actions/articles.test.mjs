@@ -27,6 +27,9 @@ describe('GetArticle', () => {
   });
 
   it('answers no "data" for an unknown code', async () => {
-    expect(await post('GetArticle', { SysCode: 'none' })).toEqual({ sysCode: '1', sysName: 'Không tìm thấy bài viết!' });
+    expect(await post('GetArticle', { SysCode: 'none' })).toEqual({
+      sysCode: '1',
+      sysName: 'Không tìm thấy bài viết!',
+    });
   });
 });

@@ -142,7 +142,9 @@ export const shareJobByCand = guest(({ body, store, baseUrl }) => {
   const job = store.data.jobs.find((j) => j.sysCode === code);
   if (!job) return fail('Không tìm thấy công việc!');
   const shareCode = randomUUID().slice(0, 8).toUpperCase();
-  return ok({ sysData: { code: `${baseUrl}/viec-lam/${job.jobCode}?share=${shareCode}`, name: shareCode, codeDisplay: '' } });
+  return ok({
+    sysData: { code: `${baseUrl}/viec-lam/${job.jobCode}?share=${shareCode}`, name: shareCode, codeDisplay: '' },
+  });
 });
 
 export const shareJobUpdMXH = guest(({ body }) => {
@@ -191,7 +193,8 @@ export const getRecommendByCand = member(({ store, user }) => {
   };
 });
 
-const chosenKeys = (list) => (Array.isArray(list) ? list.filter((i) => i && i.value === 1).map((i) => String(i.key)) : []);
+const chosenKeys = (list) =>
+  Array.isArray(list) ? list.filter((i) => i && i.value === 1).map((i) => String(i.key)) : [];
 
 // A bare list of the chosen provinces' districts; those ticked before stay ticked.
 export const getRecDistrictByCand = member(({ body, store, user }) => {

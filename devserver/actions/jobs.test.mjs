@@ -43,7 +43,10 @@ describe('job search', () => {
   });
 
   it('matches the words without regard to accents or case, in the name or the company', async () => {
-    expect(names(await post('SearchJobs', { keywork: 'TU VAN VIEN' }))).toEqual(['Tư vấn viên tổng đài', 'Tư vấn viên tổng đài ca tối']);
+    expect(names(await post('SearchJobs', { keywork: 'TU VAN VIEN' }))).toEqual([
+      'Tư vấn viên tổng đài',
+      'Tư vấn viên tổng đài ca tối',
+    ]);
     expect(names(await post('SearchJobs', { keywork: 'dong xanh' }))).toHaveLength(5);
     expect(names(await post('SearchJobs', { keywork: 'không có việc này' }))).toEqual([]);
   });
@@ -52,7 +55,12 @@ describe('job search', () => {
     const all = (await post('SearchJobs', {})).json.data.length;
     const hanoiDanang = await post('SearchJobs', { cityCodeList: '01,48' });
     expect(hanoiDanang.json.data).toHaveLength(10);
-    const one = await post('SearchJobs', { cityCodeList: '01', categorieCodeList: 'NN03', jobTypeCode: 'LH01', jobPositionCode: 'CB01' });
+    const one = await post('SearchJobs', {
+      cityCodeList: '01',
+      categorieCodeList: 'NN03',
+      jobTypeCode: 'LH01',
+      jobPositionCode: 'CB01',
+    });
     expect(names(one)).toEqual(['Nhân viên kho siêu thị']);
     expect((await post('SearchJobs', { projectCode: 'NTD002,NTD006' })).json.data).toHaveLength(10);
     expect((await post('SearchJobs', { districtCodeList: '764' })).json.data).toHaveLength(1);
@@ -88,20 +96,29 @@ describe('job actions', () => {
     const applied = (await post('getJobsByCand', {}, token)).json.data.find((j) => j.sysCode === 'TD0002');
     expect(applied).toMatchObject({ jobStatus: 1, round: '1' });
     expect((await post('unApplyCVByCand', { sysCodeJob: 'TD0002' }, token)).json.sysCode).toBe('0');
-    expect((await post('unApplyCVByCand', { sysCodeJob: 'TD0002' }, token)).json).toMatchObject({ sysCode: '1', sysName: 'Bạn chưa ứng tuyển công việc này!' });
+    expect((await post('unApplyCVByCand', { sysCodeJob: 'TD0002' }, token)).json).toMatchObject({
+      sysCode: '1',
+      sysName: 'Bạn chưa ứng tuyển công việc này!',
+    });
   });
 
   it('shares with an http link and a share code', async () => {
     const { json } = await post('shareJobByCand', { sysCodeJob: 'TD0001' });
     expect(json.sysData.code).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/viec-lam\/VL0001\?share=/);
     expect(json.sysData.name).toMatch(/^[0-9A-F]{8}$/);
-    expect((await post('shareJobUpdMXH', { shareCode: json.sysData.name, shareTo: 'facebook' })).json.sysCode).toBe('0');
+    expect((await post('shareJobUpdMXH', { shareCode: json.sysData.name, shareTo: 'facebook' })).json.sysCode).toBe(
+      '0',
+    );
   });
 
   it('option lists are bare lists', async () => {
     for (const action of ['getListJobType', 'getListJobPosition', 'getListRecStatus', 'getListCategories']) {
       const { json } = await post(action);
-      expect(Array.isArray(json) && json.length > 3 && json.every((i) => typeof i.code === 'string' && typeof i.name === 'string')).toBe(true);
+      expect(
+        Array.isArray(json) &&
+          json.length > 3 &&
+          json.every((i) => typeof i.code === 'string' && typeof i.name === 'string'),
+      ).toBe(true);
     }
   });
 });
@@ -112,12 +129,28 @@ describe('job suggestion, applied jobs, CV files', () => {
     const { json } = await post('getRecommendByCand', {}, token);
     expect(json).toMatchObject({ sysCode: 'GY000125', candidateCode: 'UV000125', education: { code: 'eduType_2' } });
     expect(json.multiSelectCity.filter((c) => c.value === 1).map((c) => c.key)).toEqual(['01', '27']);
-    const districts = await post('getRecDistrictByCand', { cityList: [{ key: '48', value: 1 }], curDistrictList: [] }, token);
+    const districts = await post(
+      'getRecDistrictByCand',
+      { cityList: [{ key: '48', value: 1 }], curDistrictList: [] },
+      token,
+    );
     expect(districts.json.map((d) => d.key)).toContain('492');
 
-    const refused = await post('saveRecommendByCand', { candidateCode: 'UV000125', multiSelectPos: [], jobPositionOther: '' }, token);
+    const refused = await post(
+      'saveRecommendByCand',
+      { candidateCode: 'UV000125', multiSelectPos: [], jobPositionOther: '' },
+      token,
+    );
     expect([refused.status, refused.json.sysCode]).toEqual([200, '1']);
-    const saved = await post('saveRecommendByCand', { candidateCode: 'UV000125', multiSelectPos: [{ key: 'VT03', value: 1 }], multiSelectCity: [{ key: '48', value: 1 }] }, token);
+    const saved = await post(
+      'saveRecommendByCand',
+      {
+        candidateCode: 'UV000125',
+        multiSelectPos: [{ key: 'VT03', value: 1 }],
+        multiSelectCity: [{ key: '48', value: 1 }],
+      },
+      token,
+    );
     expect(saved.json.sysCode).toBe('0');
     const again = (await post('getRecommendByCand', {}, token)).json;
     expect(again.multiSelectPos.filter((p) => p.value === 1).map((p) => p.key)).toEqual(['VT03']);

@@ -28,5 +28,10 @@ export const GetAbout = guest(({ store }) => store.data.about);
 
 // Case- and accent-insensitive matching, so "ha noi" finds "Hà Nội".
 function fold(text) {
-  return text.normalize('NFD').replace(/\p{Diacritic}/gu, '').replace(/đ/g, 'd').replace(/Đ/g, 'D').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/\p{Diacritic}/gu, '')
+    .replace(/đ/g, 'd')
+    .replace(/Đ/g, 'D')
+    .toLowerCase();
 }

@@ -4,7 +4,8 @@ import { fail, field, member, ok } from '../envelope.mjs';
 // "view": -1 all, 0 unread, 1 read; anything else counts as all.
 export const getNotify = member(({ body, user }) => {
   const view = field(body, 'view');
-  const data = view === 0 || view === 1 ? user.notifications.filter((n) => n.content.view === view) : user.notifications;
+  const data =
+    view === 0 || view === 1 ? user.notifications.filter((n) => n.content.view === view) : user.notifications;
   return ok({ data: [...data].sort((a, b) => b.content.createdDate.lD - a.content.createdDate.lD) });
 });
 

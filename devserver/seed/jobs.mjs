@@ -144,7 +144,14 @@ function postings(employers, provinces, now) {
       luong: salary,
       ...descriptions(name, company?.name ?? '', city),
       isHot: hot,
-      place: { cityCode, districtCode: districtCode ?? defaultDistrict, category, position, type, projectCode: employer },
+      place: {
+        cityCode,
+        districtCode: districtCode ?? defaultDistrict,
+        category,
+        position,
+        type,
+        projectCode: employer,
+      },
     };
     // One posting whose description carries markup the app must not run.
     if (n === 4) job.moTaCVHtml += '<img src="x" onerror="alert(1)"><script>alert(1)</script>';

@@ -7,7 +7,14 @@ import { AuthenProvider } from '../providers/authen.Provider';
 import { GiftPointProvider } from '../providers/giftPoint.Provider';
 import { JobsProvider } from '../providers/jobs.Provider';
 import { JobStates } from '../states/job.States';
-import { createAppProviders, ProviderRegistry, ProviderScope, useProvider, useProviderSelector, useWatchProvider } from './providerScope';
+import {
+  createAppProviders,
+  ProviderRegistry,
+  ProviderScope,
+  useProvider,
+  useProviderSelector,
+  useWatchProvider,
+} from './providerScope';
 
 describe('provider registry', () => {
   it('finds each provider by its exact class, never a subclass', () => {

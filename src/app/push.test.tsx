@@ -30,7 +30,11 @@ describe('configureMessage', () => {
   it('creates the high-importance channel on Android and sets the foreground presentation', async () => {
     await configureMessage({ messaging, notifications: () => tray });
     expect(tray.channels).toEqual([channel]);
-    expect(channel).toMatchObject({ id: 'high_importance_channel', name: 'High Importance Notifications', importance: 4 });
+    expect(channel).toMatchObject({
+      id: 'high_importance_channel',
+      name: 'High Importance Notifications',
+      importance: 4,
+    });
     expect(messaging.presentation).toEqual({ alert: true, badge: true, sound: true });
   });
 
@@ -122,7 +126,10 @@ describe('the older-iOS foreground dialog', () => {
     await act(() => onDidReceiveLocalNotification(1, 'Tiêu đề', 'Nội dung', undefined));
     expect(screen.getByText('Tiêu đề')).toBeInTheDocument();
     act(() => screen.getByText('Ok').click());
-    expect(currentToasts().at(-1)).toMatchObject({ message: 'Notification Clicked', background: 'rgba(0, 0, 0, 0.54)' });
+    expect(currentToasts().at(-1)).toMatchObject({
+      message: 'Notification Clicked',
+      background: 'rgba(0, 0, 0, 0.54)',
+    });
     expect(screen.getByText('Nội dung')).toBeInTheDocument();
   });
 });

@@ -26,7 +26,10 @@ export let localNotificationService: LocalNotificationService | undefined;
 let nextNotificationId = 1;
 
 /** Runs outside the app for messages that arrive in the background; touches no app state. */
-export async function _firebaseMessagingBackgroundHandler(message: RemoteMessage, messaging: PushMessaging = pushMessaging()): Promise<void> {
+export async function _firebaseMessagingBackgroundHandler(
+  message: RemoteMessage,
+  messaging: PushMessaging = pushMessaging(),
+): Promise<void> {
   await messaging.initializeApp();
   console.debug(`Handling a background message ${message.messageId ?? ''}`);
 }
@@ -67,7 +70,10 @@ export interface PushDeps {
 }
 
 /** Push set-up, run once after the first frame; a failing step ends it there. */
-export async function configureMessage({ messaging = pushMessaging(), notifications = localNotifications }: PushDeps = {}): Promise<void> {
+export async function configureMessage({
+  messaging = pushMessaging(),
+  notifications = localNotifications,
+}: PushDeps = {}): Promise<void> {
   await messaging.getInitialMessage();
   messaging.onBackgroundMessage((m) => _firebaseMessagingBackgroundHandler(m, messaging));
 

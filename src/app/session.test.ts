@@ -82,7 +82,7 @@ function profilesByToken() {
 }
 
 describe('the end of a login', () => {
-  it('log out, log in as another: the first user\'s records are gone before the second\'s answers arrive', async () => {
+  it("log out, log in as another: the first user's records are gone before the second's answers arrive", async () => {
     const profiles = profilesByToken();
     backend.on(at(AppServiceConfig.logOutURL), { body: { sysCode: '0' } });
     const profile = registry.get(ProfileProvider);
@@ -122,7 +122,7 @@ describe('the end of a login', () => {
     expect(profile.userStates.user).toMatchObject({ sysCode: 'U-B', displayName: 'Người dùng B' });
   });
 
-  it('a late answer of the ended login is not stored in the next one\'s records', async () => {
+  it("a late answer of the ended login is not stored in the next one's records", async () => {
     const profiles = profilesByToken();
     const profile = registry.get(ProfileProvider);
     login('A');

@@ -75,7 +75,10 @@ describe('useOperation', () => {
     expect(screen.getByText('idle')).toBeInTheDocument();
   });
 
-  it.each([['an answer', 'answer'], ['a failure', 'fail']] as const)('%s after unmount changes nothing', async (_, how) => {
+  it.each([
+    ['an answer', 'answer'],
+    ['a failure', 'fail'],
+  ] as const)('%s after unmount changes nothing', async (_, how) => {
     const backend = heldCalls<string>();
     const results: unknown[] = [];
     function Screen() {

@@ -107,16 +107,35 @@ describe('AppConfig and FormID', () => {
       ['2', 'Khác', false, undefined],
     ]);
     expect(AppConfig.listGender).toBe(AppConfig.listGender);
-    expect([AppConfig.keyToken, AppConfig.keyAuthen, AppConfig.keyFCMToken]).toEqual(['TOKEN_KEY', 'AUTHEN_KEY', 'FCM_TOKEN_KEY']);
+    expect([AppConfig.keyToken, AppConfig.keyAuthen, AppConfig.keyFCMToken]).toEqual([
+      'TOKEN_KEY',
+      'AUTHEN_KEY',
+      'FCM_TOKEN_KEY',
+    ]);
   });
 
   it('numbers the screens as the backend knows them', () => {
     expect({ ...FormID }).toEqual({
-      screenLogin: 'F0001', screenRegister: 'F0002', screenOTPVerify: 'F0003', screenPassRestore: 'F0005',
-      screenHome: 'F0006', screenJobsApplied: 'F0007', screenJobsAppliedDetail: 'F0008', screenProfile: 'F0009',
-      screenUpdateProfile: 'F0010', screenJobSuggest_1: 'F0011', screenJobSuggest_3: 'F0013', screenCreateCV_1: 'F0015',
-      screenCreateCV_5: 'F0019', screenAppAbout: 'F0020', screenNotify: 'F0021', screenJobsSearch: 'F0022',
-      screenJobsSearchDetail: 'F0023', screenListChats: 'F0024', screenChatInbox: 'F0025', screenPontsHome: 'F0027',
+      screenLogin: 'F0001',
+      screenRegister: 'F0002',
+      screenOTPVerify: 'F0003',
+      screenPassRestore: 'F0005',
+      screenHome: 'F0006',
+      screenJobsApplied: 'F0007',
+      screenJobsAppliedDetail: 'F0008',
+      screenProfile: 'F0009',
+      screenUpdateProfile: 'F0010',
+      screenJobSuggest_1: 'F0011',
+      screenJobSuggest_3: 'F0013',
+      screenCreateCV_1: 'F0015',
+      screenCreateCV_5: 'F0019',
+      screenAppAbout: 'F0020',
+      screenNotify: 'F0021',
+      screenJobsSearch: 'F0022',
+      screenJobsSearchDetail: 'F0023',
+      screenListChats: 'F0024',
+      screenChatInbox: 'F0025',
+      screenPontsHome: 'F0027',
       screenGiftDetail: 'F0029',
     });
   });

@@ -92,7 +92,8 @@ export class AppServiceConfig {
   static readonly getListChiPhiKhongThanhToan04URL = '/RecZorvaAppAccess/GetDoanhThuCTVKhongThanhToan04';
   static readonly saveCandByCTVURL = '/RecZorvaAppAccess/SaveCandByCTV';
   static readonly followJobNotLoginURL = '/RecZorvaAppAccess/FollowJobNotLogin';
-  static readonly unFollowJobNotLoginURL = '/RecZorvaAppAccess/unFollowJobNotLogin';}
+  static readonly unFollowJobNotLoginURL = '/RecZorvaAppAccess/unFollowJobNotLogin';
+}
 
 export class AppConfig {
   /** Form code of the screen current now; sent as "sysFormID" with every request. */

@@ -8,8 +8,19 @@ import { routers } from './routers.Config';
 describe('routers', () => {
   it('names the thirteen routes in order', () => {
     expect([...routers.keys()]).toEqual([
-      '/welcome', '/appcontainer', '/login', '/register', '/otpVerify', '/passwordrecovery', '/home',
-      '/directional', '/job/search', '/job/applied', '/profile/view', '/profile/edit', '/chats',
+      '/welcome',
+      '/appcontainer',
+      '/login',
+      '/register',
+      '/otpVerify',
+      '/passwordrecovery',
+      '/home',
+      '/directional',
+      '/job/search',
+      '/job/applied',
+      '/profile/view',
+      '/profile/edit',
+      '/chats',
     ]);
   });
 

@@ -8,8 +8,12 @@ const AppContainerScreen = lazy(() =>
   import('../screens/appContainer/appContainer.Screen').then((m) => ({ default: m.AppContainerScreen })),
 );
 const LoginScreen = lazy(() => import('../screens/authen/login.Screen').then((m) => ({ default: m.LoginScreen })));
-const RegisterScreen = lazy(() => import('../screens/authen/register.Screen').then((m) => ({ default: m.RegisterScreen })));
-const OTPVerifyScreen = lazy(() => import('../screens/authen/otpVerify.Screen').then((m) => ({ default: m.OTPVerifyScreen })));
+const RegisterScreen = lazy(() =>
+  import('../screens/authen/register.Screen').then((m) => ({ default: m.RegisterScreen })),
+);
+const OTPVerifyScreen = lazy(() =>
+  import('../screens/authen/otpVerify.Screen').then((m) => ({ default: m.OTPVerifyScreen })),
+);
 const PasswordRecovery = lazy(() =>
   import('../screens/authen/passwordRecovery.Screen').then((m) => ({ default: m.PasswordRecovery })),
 );
@@ -17,8 +21,12 @@ const HomeScreen = lazy(() => import('../screens/home/home.Screen').then((m) => 
 const DirectionalScreen = lazy(() =>
   import('../screens/directional/directional.Screen').then((m) => ({ default: m.DirectionalScreen })),
 );
-const JobSearchScreen = lazy(() => import('../screens/jobs/jobSearch.Screen').then((m) => ({ default: m.JobSearchScreen })));
-const JobAppliedScreen = lazy(() => import('../screens/jobs/jobApplied.Screen').then((m) => ({ default: m.JobAppliedScreen })));
+const JobSearchScreen = lazy(() =>
+  import('../screens/jobs/jobSearch.Screen').then((m) => ({ default: m.JobSearchScreen })),
+);
+const JobAppliedScreen = lazy(() =>
+  import('../screens/jobs/jobApplied.Screen').then((m) => ({ default: m.JobAppliedScreen })),
+);
 const ViewProfileScreen = lazy(() =>
   import('../screens/profile/viewProfile.Screen').then((m) => ({ default: m.ViewProfileScreen })),
 );

@@ -66,7 +66,11 @@ describe('CTVInfoModel', () => {
     ['a numeric "iSex"', { ...full, iSex: 1 }, ['iSex']],
     ['a province list as an object', { ...full, multiSelectCity: city }, ['multiSelectCity']],
     ['a null province in the list', { ...full, multiSelectCity: [city, null] }, ['multiSelectCity', 1]],
-    ['a district whose value is text', { ...full, multiSelectDistrict: [{ ...district, value: '1' }] }, ['multiSelectDistrict', 0, 'value']],
+    [
+      'a district whose value is text',
+      { ...full, multiSelectDistrict: [{ ...district, value: '1' }] },
+      ['multiSelectDistrict', 0, 'value'],
+    ],
     ['a position as text', { ...full, workPosition: 'NVBH' }, ['workPosition']],
   ])('fails on %s', (_, json, path) => {
     expect(readFailure(() => CTVInfoModel.fromJson(json)).path).toEqual(path);

@@ -25,7 +25,12 @@ describe('GiftModel', () => {
       new GiftModel({ ...fullRecord, allow: undefined, isUsed: 1 }),
       { ...full, isUsed: 1, allow: null },
     ],
-    ['an offered gift that may not be exchanged', { ...full, allow: 0 }, new GiftModel({ ...fullRecord, allow: 0 }), { ...full, allow: 0 }],
+    [
+      'an offered gift that may not be exchanged',
+      { ...full, allow: 0 },
+      new GiftModel({ ...fullRecord, allow: 0 }),
+      { ...full, allow: 0 },
+    ],
     ['null', null, undefined, undefined],
   ])('reads %s', (_, json, record, written) => {
     const read = GiftModel.fromJson(json);
@@ -36,7 +41,11 @@ describe('GiftModel', () => {
   it.each([
     ['an allow given as true', { ...full, allow: true }, ['allow']],
     ['a point as text', { ...full, point: '500' }, ['point']],
-    ['an expiry whose lD is text', { ...full, expireDate: { lD: '1735603200000', sD: '31/12/2024' } }, ['expireDate', 'lD']],
+    [
+      'an expiry whose lD is text',
+      { ...full, expireDate: { lD: '1735603200000', sD: '31/12/2024' } },
+      ['expireDate', 'lD'],
+    ],
   ])('fails on %s', (_, json, path) => {
     expect(readFailure(() => GiftModel.fromJson(json)).path).toEqual(path);
   });

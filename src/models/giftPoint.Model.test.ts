@@ -49,12 +49,7 @@ describe('GiftPointModel', () => {
       new GiftPointModel({ ...fullRecord, quaDanhSach: undefined }),
       { ...full, quaDanhSach: null },
     ],
-    [
-      'an empty object',
-      {},
-      new GiftPointModel(),
-      Object.fromEntries(Object.keys(full).map((k) => [k, null])),
-    ],
+    ['an empty object', {}, new GiftPointModel(), Object.fromEntries(Object.keys(full).map((k) => [k, null]))],
     ['null', null, undefined, undefined],
   ])('reads %s', (_, json, record, written) => {
     const read = GiftPointModel.fromJson(json);
@@ -63,7 +58,11 @@ describe('GiftPointModel', () => {
   });
 
   it.each([
-    ['a task whose isFinish is "1"', { ...full, ttCollection: [{ ...special, isFinish: '1' }] }, ['ttCollection', 0, 'isFinish']],
+    [
+      'a task whose isFinish is "1"',
+      { ...full, ttCollection: [{ ...special, isFinish: '1' }] },
+      ['ttCollection', 0, 'isFinish'],
+    ],
     ['a totalPoint with a fraction', { ...full, totalPoint: 12.5 }, ['totalPoint']],
     ['a gift list as an object', { ...full, quaDaDoi: owned }, ['quaDaDoi']],
     ['a text in place of the summary', 'GP-42', []],
@@ -87,9 +86,12 @@ describe('GiftPointModel', () => {
     );
     start.ttDaily?.push(new PointInfoModel(daily));
     start.quaDaDoi?.push(gift(owned));
-    expect([start.ttDaily?.length, start.ttCollection?.length, start.quaDaDoi?.length, start.quaDanhSach?.length]).toEqual([
-      1, 0, 1, 0,
-    ]);
+    expect([
+      start.ttDaily?.length,
+      start.ttCollection?.length,
+      start.quaDaDoi?.length,
+      start.quaDanhSach?.length,
+    ]).toEqual([1, 0, 1, 0]);
     expect(GiftPointModel.create().ttDaily).toEqual([]);
   });
 

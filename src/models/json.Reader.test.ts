@@ -24,12 +24,14 @@ describe('readText', () => {
     expect(readText(parse(text), 'k')).toBe(expected);
   });
 
-  it.each([['a number', '{"k":5}'], ['a boolean', '{"k":false}'], ['an object', '{"k":{}}'], ['an array', '{"k":[]}']])(
-    'fails on %s',
-    (_, text) => {
-      expect(readFailure(() => readText(parse(text), 'k')).path).toEqual(['k']);
-    },
-  );
+  it.each([
+    ['a number', '{"k":5}'],
+    ['a boolean', '{"k":false}'],
+    ['an object', '{"k":{}}'],
+    ['an array', '{"k":[]}'],
+  ])('fails on %s', (_, text) => {
+    expect(readFailure(() => readText(parse(text), 'k')).path).toEqual(['k']);
+  });
 });
 
 describe('readInt', () => {
@@ -82,7 +84,12 @@ describe('readObject', () => {
     expect(readObject(o)).toBe(o);
   });
 
-  it.each([['a text', 'x'], ['a number', 0], ['a boolean', false], ['an array', []]])('fails on %s', (_, value) => {
+  it.each([
+    ['a text', 'x'],
+    ['a number', 0],
+    ['a boolean', false],
+    ['an array', []],
+  ])('fails on %s', (_, value) => {
     expect(readFailure(() => readObject(value)).path).toEqual([]);
   });
 });

@@ -13,7 +13,12 @@ const full = {
 
 describe('NotificationContentModel', () => {
   it.each([
-    ['a full content', full, new NotificationContentModel({ ...full, createdDate: new PrDate(full.createdDate) }), full],
+    [
+      'a full content',
+      full,
+      new NotificationContentModel({ ...full, createdDate: new PrDate(full.createdDate) }),
+      full,
+    ],
     [
       'an unread content without date',
       { sysCode: 'NT-503', view: 0 },

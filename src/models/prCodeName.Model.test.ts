@@ -57,8 +57,8 @@ describe('PrCodeName', () => {
   });
 
   it('becomes a free multi-select item', () => {
-    expect(new PrCodeName({ code: '79', name: 'TP. Hồ Chí Minh', codeDisplay: 'HCM' }).toPrKeyNameValInt()).toStrictEqual(
-      new PrKeyNameValInt({ key: '79', name: 'TP. Hồ Chí Minh', value: 0 }),
-    );
+    expect(
+      new PrCodeName({ code: '79', name: 'TP. Hồ Chí Minh', codeDisplay: 'HCM' }).toPrKeyNameValInt(),
+    ).toStrictEqual(new PrKeyNameValInt({ key: '79', name: 'TP. Hồ Chí Minh', value: 0 }));
   });
 });

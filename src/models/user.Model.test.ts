@@ -111,7 +111,11 @@ describe('UserModel', () => {
     ['a numeric "currentAddress" when "address" is missing', { currentAddress: 5 }, ['currentAddress']],
     ['a numeric phone', { tel: 912345678 }, ['tel']],
     ['a city as text', { city: 'Hà Nội' }, ['city']],
-    ['a bank whose codeDisplay is a number', { nganHang: { code: 'VCB', codeDisplay: 1 } }, ['nganHang', 'codeDisplay']],
+    [
+      'a bank whose codeDisplay is a number',
+      { nganHang: { code: 'VCB', codeDisplay: 1 } },
+      ['nganHang', 'codeDisplay'],
+    ],
     ['a list in place of the profile', [full], []],
   ])('fails on %s', (_, json, path) => {
     expect(readFailure(() => UserModel.fromJson(json)).path).toEqual(path);

@@ -68,7 +68,8 @@ export class MemoryFileSystem implements FileSystem {
           onProgress?.(received, total);
         }
       }
-      if (total > 0 && received !== total) throw new DownloadError(`Incomplete download: ${received} of ${total} bytes`);
+      if (total > 0 && received !== total)
+        throw new DownloadError(`Incomplete download: ${received} of ${total} bytes`);
       this.files.set(path, new Blob(parts as BlobPart[], { type: res.headers.get('content-type') ?? undefined }));
     } catch (e) {
       await this.delete(path);

@@ -53,7 +53,9 @@ class CapacitorLocalNotifications implements LocalNotificationService {
 
   async createChannel(c: NotificationChannel): Promise<void> {
     if (!this.hasAndroidPart) return;
-    await (await this.load()).plugin.createChannel({
+    await (
+      await this.load()
+    ).plugin.createChannel({
       id: c.id,
       name: c.name,
       description: c.description,
@@ -75,7 +77,9 @@ class CapacitorLocalNotifications implements LocalNotificationService {
   }
 
   async show(n: ShownNotification): Promise<void> {
-    await (await this.load()).plugin.schedule({
+    await (
+      await this.load()
+    ).plugin.schedule({
       notifications: [
         {
           id: n.id,

@@ -139,7 +139,9 @@ class FirebasePushMessaging implements PushMessaging {
     let removed = false;
     let handle: { remove(): Promise<void> } | undefined;
     void this.load().then(async ({ plugin }) => {
-      const h = await plugin.addListener(event as 'notificationReceived', (e) => listener(this.toMessage(e.notification)));
+      const h = await plugin.addListener(event as 'notificationReceived', (e) =>
+        listener(this.toMessage(e.notification)),
+      );
       if (removed) void h.remove();
       else handle = h;
     });

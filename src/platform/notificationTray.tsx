@@ -16,7 +16,14 @@ export function NotificationTrayView() {
   return (
     <div className="notification-tray" aria-live="polite">
       {shown.map((n) => (
-        <div key={n.id} className="notification-banner" role="button" tabIndex={0} data-testid="local-notification" onClick={() => void tray.tap(n.id)}>
+        <div
+          key={n.id}
+          className="notification-banner"
+          role="button"
+          tabIndex={0}
+          data-testid="local-notification"
+          onClick={() => void tray.tap(n.id)}
+        >
           <div className="notification-banner__title">{n.title}</div>
           <div className="notification-banner__body">{n.body}</div>
           <button

@@ -21,7 +21,8 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    if (isDebugBuild) console.debug(`Page ${this.props.route.name ?? this.props.route.key} failed`, error, info.componentStack);
+    if (isDebugBuild)
+      console.debug(`Page ${this.props.route.name ?? this.props.route.key} failed`, error, info.componentStack);
   }
 
   override render() {

@@ -12,7 +12,14 @@ import { setProtectedStore } from '../platform/protectedStore';
 import { setRuntimePlatformForTests } from '../platform/runtime';
 import { MemoryStore } from '../test/fakes';
 import { startTestBackend, setServerURL, setUpTestBackend, type Answer, type TestBackend } from '../test/testBackend';
-import { AppProvider, type OperationPromise, msgNoClient, msgNoClientStatus, msgNoData, msgNoServerMessage } from './app.Provider';
+import {
+  AppProvider,
+  type OperationPromise,
+  msgNoClient,
+  msgNoClientStatus,
+  msgNoData,
+  msgNoServerMessage,
+} from './app.Provider';
 import { AuthenProvider } from './authen.Provider';
 import { HomeProvider } from './home.Provider';
 import { JobsProvider } from './jobs.Provider';
@@ -107,14 +114,54 @@ describe('operation skeleton: failure texts', () => {
     { form: 'status', name: 'status 500', answer: { status: 500, body: { sysName: 'x' } }, message: msgError },
     { form: 'common', name: 'no payload', answer: { body: { sysCode: '1', sysName: 'Lỗi' } }, message: msgNoData },
     { form: 'common', name: 'map where a list is read', answer: { body: { data: { code: '01' } } }, message: msgError },
-    { form: 'common', name: 'a list element of the wrong type', answer: { body: { data: [{ code: '01', codeDisplay: 5 }] } }, message: msgError },
-    { form: 'common', name: 'a bare text body', answer: { rawBody: 'oops', contentType: 'text/plain' }, message: msgError },
-    { form: 'status', name: '201 gives its status text', answer: { status: 201, statusText: 'Created', body: { data: [] } }, message: 'Created' },
-    { form: 'status', name: '201 without a status text (HTTP/2)', answer: { status: 201, statusText: '', body: { data: [] } }, message: msgError },
-    { form: 'status', name: '200 failing the test, with sysName', answer: { body: { sysCode: '1', sysName: 'Chưa có thông báo' } }, message: 'Chưa có thông báo' },
-    { form: 'status', name: '200 failing the test, sysName not a text', answer: { body: { sysName: 42 } }, message: '42' },
-    { form: 'status', name: '200 failing the test, no sysName', answer: { body: { sysCode: '1' } }, message: msgNoServerMessage },
-    { form: 'status', name: '200 with a JSON null body', answer: { rawBody: 'null', contentType: 'application/json' }, message: msgError },
+    {
+      form: 'common',
+      name: 'a list element of the wrong type',
+      answer: { body: { data: [{ code: '01', codeDisplay: 5 }] } },
+      message: msgError,
+    },
+    {
+      form: 'common',
+      name: 'a bare text body',
+      answer: { rawBody: 'oops', contentType: 'text/plain' },
+      message: msgError,
+    },
+    {
+      form: 'status',
+      name: '201 gives its status text',
+      answer: { status: 201, statusText: 'Created', body: { data: [] } },
+      message: 'Created',
+    },
+    {
+      form: 'status',
+      name: '201 without a status text (HTTP/2)',
+      answer: { status: 201, statusText: '', body: { data: [] } },
+      message: msgError,
+    },
+    {
+      form: 'status',
+      name: '200 failing the test, with sysName',
+      answer: { body: { sysCode: '1', sysName: 'Chưa có thông báo' } },
+      message: 'Chưa có thông báo',
+    },
+    {
+      form: 'status',
+      name: '200 failing the test, sysName not a text',
+      answer: { body: { sysName: 42 } },
+      message: '42',
+    },
+    {
+      form: 'status',
+      name: '200 failing the test, no sysName',
+      answer: { body: { sysCode: '1' } },
+      message: msgNoServerMessage,
+    },
+    {
+      form: 'status',
+      name: '200 with a JSON null body',
+      answer: { rawBody: 'null', contentType: 'application/json' },
+      message: msgError,
+    },
     { form: 'status', name: 'map where a list is read', answer: { body: { data: { a: 1 } } }, message: msgError },
   ];
 
@@ -146,21 +193,24 @@ describe('operation skeleton: failure texts', () => {
     }
   });
 
-  it.each(['common', 'status'] as const)('%s form: loading while the request is out, cleared message after an earlier failure', async (form) => {
-    const p = new AppProvider();
-    p.changeState('old failure', false);
-    const path = form === 'common' ? AppServiceConfig.searchTinhThanhURL : AppServiceConfig.getNotifyURL;
-    const seen: unknown[] = [];
-    backend.on(at(path), () => {
-      seen.push({ ...p.appStates });
-      return { body: { data: [] } };
-    });
-    await (form === 'common' ? p.getListProvince() : p.getNotify());
-    expect(seen).toEqual([expect.objectContaining({ isLoading: true, message: '' })]);
-    expect(p.appStates).toMatchObject({ isLoading: false, message: '' });
-  });
+  it.each(['common', 'status'] as const)(
+    '%s form: loading while the request is out, cleared message after an earlier failure',
+    async (form) => {
+      const p = new AppProvider();
+      p.changeState('old failure', false);
+      const path = form === 'common' ? AppServiceConfig.searchTinhThanhURL : AppServiceConfig.getNotifyURL;
+      const seen: unknown[] = [];
+      backend.on(at(path), () => {
+        seen.push({ ...p.appStates });
+        return { body: { data: [] } };
+      });
+      await (form === 'common' ? p.getListProvince() : p.getNotify());
+      expect(seen).toEqual([expect.objectContaining({ isLoading: true, message: '' })]);
+      expect(p.appStates).toMatchObject({ isLoading: false, message: '' });
+    },
+  );
 
-  it('each call answers its own message, though parallel calls share the provider\'s', async () => {
+  it("each call answers its own message, though parallel calls share the provider's", async () => {
     const p = new AppProvider();
     backend.on(at(AppServiceConfig.getNotifyURL), { body: { sysCode: '1', sysName: 'Lỗi thông báo' } });
     backend.on(at(AppServiceConfig.getCountNotifyUnReadURL), { delayMs: 40, body: { sysCode: '0', sysData: '2' } });
@@ -210,17 +260,102 @@ describe('AppProvider operations: bodies and success', () => {
     storedValue?: unknown;
   };
   const rows: Row[] = [
-    { op: 'getListBank', call: (p) => p.getListBank(), path: AppServiceConfig.getListBankURL, sent: { '': '' }, answer: { body: codeNames }, result: codeNames.map((j) => PrCodeName.fromJson(j)) },
-    { op: 'getCountJobs', call: (p) => p.getCountJobs(), path: AppServiceConfig.getCountJobsURL, sent: {}, answer: { body: { sysCode: '0', sysData: '128' } }, result: 128 },
-    { op: 'getListEmployer', call: (p) => p.getListEmployer(), path: AppServiceConfig.getListNhaTuyenDungURL, sent: {}, answer: { body: [employer] }, result: true, stored: (p) => p.appStates.listEmployer, storedValue: [EmployerModel.fromJson(employer)] },
-    { op: 'updateNotifyLog', call: (p) => p.updateNotifyLog('N9'), path: AppServiceConfig.updateNotifyLogURL, sent: { notifySysCode: 'N9' }, answer: { body: { sysCode: '0' } }, result: true },
-    { op: 'getNotify()', call: (p) => p.getNotify(), path: AppServiceConfig.getNotifyURL, sent: { pageIndex: 0, pageSize: 0, view: -1 }, answer: { body: { data: [notify] } }, result: true, stored: (p) => p.appStates.listNotify, storedValue: [NotificationModel.fromJson(notify)] },
-    { op: 'getNotify(0)', call: (p) => p.getNotify(0), path: AppServiceConfig.getNotifyURL, sent: { pageIndex: 0, pageSize: 0, view: 0 }, answer: { body: { data: [] } }, result: true, stored: (p) => p.appStates.listNotify, storedValue: [] },
-    { op: 'getCountNotifyUnRead', call: (p) => p.getCountNotifyUnRead(), path: AppServiceConfig.getCountNotifyUnReadURL, sent: {}, answer: { body: { sysCode: 0, sysData: '7' } }, result: true, stored: (p) => p.appStates.countNotifyUnRead, storedValue: 7 },
-    { op: 'getUserMode', call: (p) => p.getUserMode(), path: AppServiceConfig.getUserModeURL, sent: {}, answer: { body: [] }, result: true },
-    { op: 'getAppAbout', call: (p) => p.getAppAbout(), path: AppServiceConfig.getAboutURL, sent: {}, answer: { body: [{ key: 'Hotline', value: '1900' }] }, result: [new PrKeyValueModel({ key: 'Hotline', value: '1900' })] },
-    { op: 'getListDistrict', call: (p) => p.getListDistrict('01,79'), path: AppServiceConfig.searchQuanHuyenURL, sent: { cityCodeList: '01,79', '': '' }, answer: { body: { data: codeNames } }, result: codeNames.map((j) => PrCodeName.fromJson(j)) },
-    { op: 'getListProvince', call: (p) => p.getListProvince(), path: AppServiceConfig.searchTinhThanhURL, sent: { keyword: '' }, answer: { body: { sysCode: '0', data: codeNames } }, result: codeNames.map((j) => PrCodeName.fromJson(j)) },
+    {
+      op: 'getListBank',
+      call: (p) => p.getListBank(),
+      path: AppServiceConfig.getListBankURL,
+      sent: { '': '' },
+      answer: { body: codeNames },
+      result: codeNames.map((j) => PrCodeName.fromJson(j)),
+    },
+    {
+      op: 'getCountJobs',
+      call: (p) => p.getCountJobs(),
+      path: AppServiceConfig.getCountJobsURL,
+      sent: {},
+      answer: { body: { sysCode: '0', sysData: '128' } },
+      result: 128,
+    },
+    {
+      op: 'getListEmployer',
+      call: (p) => p.getListEmployer(),
+      path: AppServiceConfig.getListNhaTuyenDungURL,
+      sent: {},
+      answer: { body: [employer] },
+      result: true,
+      stored: (p) => p.appStates.listEmployer,
+      storedValue: [EmployerModel.fromJson(employer)],
+    },
+    {
+      op: 'updateNotifyLog',
+      call: (p) => p.updateNotifyLog('N9'),
+      path: AppServiceConfig.updateNotifyLogURL,
+      sent: { notifySysCode: 'N9' },
+      answer: { body: { sysCode: '0' } },
+      result: true,
+    },
+    {
+      op: 'getNotify()',
+      call: (p) => p.getNotify(),
+      path: AppServiceConfig.getNotifyURL,
+      sent: { pageIndex: 0, pageSize: 0, view: -1 },
+      answer: { body: { data: [notify] } },
+      result: true,
+      stored: (p) => p.appStates.listNotify,
+      storedValue: [NotificationModel.fromJson(notify)],
+    },
+    {
+      op: 'getNotify(0)',
+      call: (p) => p.getNotify(0),
+      path: AppServiceConfig.getNotifyURL,
+      sent: { pageIndex: 0, pageSize: 0, view: 0 },
+      answer: { body: { data: [] } },
+      result: true,
+      stored: (p) => p.appStates.listNotify,
+      storedValue: [],
+    },
+    {
+      op: 'getCountNotifyUnRead',
+      call: (p) => p.getCountNotifyUnRead(),
+      path: AppServiceConfig.getCountNotifyUnReadURL,
+      sent: {},
+      answer: { body: { sysCode: 0, sysData: '7' } },
+      result: true,
+      stored: (p) => p.appStates.countNotifyUnRead,
+      storedValue: 7,
+    },
+    {
+      op: 'getUserMode',
+      call: (p) => p.getUserMode(),
+      path: AppServiceConfig.getUserModeURL,
+      sent: {},
+      answer: { body: [] },
+      result: true,
+    },
+    {
+      op: 'getAppAbout',
+      call: (p) => p.getAppAbout(),
+      path: AppServiceConfig.getAboutURL,
+      sent: {},
+      answer: { body: [{ key: 'Hotline', value: '1900' }] },
+      result: [new PrKeyValueModel({ key: 'Hotline', value: '1900' })],
+    },
+    {
+      op: 'getListDistrict',
+      call: (p) => p.getListDistrict('01,79'),
+      path: AppServiceConfig.searchQuanHuyenURL,
+      sent: { cityCodeList: '01,79', '': '' },
+      answer: { body: { data: codeNames } },
+      result: codeNames.map((j) => PrCodeName.fromJson(j)),
+    },
+    {
+      op: 'getListProvince',
+      call: (p) => p.getListProvince(),
+      path: AppServiceConfig.searchTinhThanhURL,
+      sent: { keyword: '' },
+      answer: { body: { sysCode: '0', data: codeNames } },
+      result: codeNames.map((j) => PrCodeName.fromJson(j)),
+    },
   ];
 
   it.each(rows)('$op', async ({ call, path, sent, answer, result, stored, storedValue }) => {
@@ -230,7 +365,9 @@ describe('AppProvider operations: bodies and success', () => {
     expect(p.appStates).toMatchObject({ message: '', isLoading: false });
     expect(backend.requests).toHaveLength(1);
     // Exact keys in order, then the form code.
-    expect(Object.entries(backend.requests[0].json as object)).toEqual(Object.entries({ ...sent, sysFormID: FormID.screenHome }));
+    expect(Object.entries(backend.requests[0].json as object)).toEqual(
+      Object.entries({ ...sent, sysFormID: FormID.screenHome }),
+    );
     if (stored) expect(stored(p)).toEqual(storedValue);
   });
 });
@@ -245,9 +382,9 @@ describe('AppProvider operations: their own success tests', () => {
 
   it.each<[string, Answer, number, string | RegExp]>([
     ['a text that is no whole number', { body: { sysData: '12a' } }, 0, /12a/],
-    ['no sysData: the body\'s sysName', { body: { sysCode: '1', sysName: 'Không đếm được' } }, 0, 'Không đếm được'],
+    ["no sysData: the body's sysName", { body: { sysCode: '1', sysName: 'Không đếm được' } }, 0, 'Không đếm được'],
     ['no sysData and no sysName', { body: { sysCode: '1' } }, 0, ''],
-    ['status 500: the failure\'s own text', { status: 500, body: {} }, 0, 'Request failed with status code 500'],
+    ["status 500: the failure's own text", { status: 500, body: {} }, 0, 'Request failed with status code 500'],
     ['no body at all', { rawBody: 'null', contentType: 'application/json' }, 0, /.+/],
   ])('getCountJobs, %s', async (_, answer, expected, message) => {
     const r = await run(AppServiceConfig.getCountJobsURL, answer, (p) => p.getCountJobs());
@@ -268,7 +405,11 @@ describe('AppProvider operations: their own success tests', () => {
   it('getCountNotifyUnRead keeps the previous count when it fails', async () => {
     const p = new AppProvider();
     p.appStates.countNotifyUnRead = 3;
-    for (const answer of [{ body: { sysCode: '0', sysData: 'x' } }, { body: { sysCode: '1', sysName: 'no' } }, { status: 500 }]) {
+    for (const answer of [
+      { body: { sysCode: '0', sysData: 'x' } },
+      { body: { sysCode: '1', sysName: 'no' } },
+      { status: 500 },
+    ]) {
       backend.on(at(AppServiceConfig.getCountNotifyUnReadURL), answer);
       expect(await p.getCountNotifyUnRead()).toBe(false);
       expect(p.appStates.countNotifyUnRead).toBe(3);
@@ -339,7 +480,9 @@ describe('logOut', () => {
 
 describe('ProfileProvider.getProfile', () => {
   it('stores the profile and marks this provider logged in', async () => {
-    backend.on(at(AppServiceConfig.getProfileByCandURL), { body: { sysCode: 'U1', userName: '0901234567', displayName: 'Lê Minh' } });
+    backend.on(at(AppServiceConfig.getProfileByCandURL), {
+      body: { sysCode: 'U1', userName: '0901234567', displayName: 'Lê Minh' },
+    });
     const profile = new ProfileProvider();
     const other = new AuthenProvider();
     expect(await profile.getProfile()).toBe(true);
@@ -383,7 +526,10 @@ describe('downloadFile', () => {
 
   it.each<[string, Answer]>([
     ['a 404', { status: 404, rawBody: 'missing', contentType: 'text/plain' }],
-    ['a transfer cut short', { rawBody: bytes.subarray(0, 1000), contentType: 'application/pdf', cutAfterLength: 3000 }],
+    [
+      'a transfer cut short',
+      { rawBody: bytes.subarray(0, 1000), contentType: 'application/pdf', cutAfterLength: 3000 },
+    ],
   ])('answers false and leaves no file after %s', async (_, answer) => {
     const fs = new MemoryFileSystem();
     setFileSystem(fs);

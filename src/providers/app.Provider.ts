@@ -344,7 +344,11 @@ export class AppProvider extends ChangeNotifier {
     return operationPromise(this.download(link, targetPath, onProgress));
   }
 
-  private async download(link: string, targetPath: string, onProgress?: ProgressCallback): Promise<OperationResult<boolean>> {
+  private async download(
+    link: string,
+    targetPath: string,
+    onProgress?: ProgressCallback,
+  ): Promise<OperationResult<boolean>> {
     this.changeState('', true);
     const fs = fileSystem();
     try {

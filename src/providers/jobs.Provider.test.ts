@@ -102,7 +102,9 @@ describe('search', () => {
 
   it('without a client nothing is sent', async () => {
     noClient.value = true;
-    const r = await run(AppServiceConfig.searchJobsURL, { body: { data: [job] } }, (p) => p.getListJobsNoneLogin(JobsFilterModel.create()));
+    const r = await run(AppServiceConfig.searchJobsURL, { body: { data: [job] } }, (p) =>
+      p.getListJobsNoneLogin(JobsFilterModel.create()),
+    );
     expect(r.result).toEqual([]);
     expect(r.message).toBe(msgNoClient);
     expect(server.current.requests).toHaveLength(0);
@@ -125,7 +127,11 @@ describe('follow and unfollow: only a text answer is a success', () => {
     ['followJob', AppServiceConfig.followJobURL, (p: JobsProvider) => p.followJob('J1')],
     ['followJobNoneLogin', AppServiceConfig.followJobNotLoginURL, (p: JobsProvider) => p.followJobNoneLogin('J1')],
     ['unFollowJob', AppServiceConfig.unFollowJobURL, (p: JobsProvider) => p.unFollowJob('J1')],
-    ['unFollowJobNoneLogin', AppServiceConfig.unFollowJobNotLoginURL, (p: JobsProvider) => p.unFollowJobNoneLogin('J1')],
+    [
+      'unFollowJobNoneLogin',
+      AppServiceConfig.unFollowJobNotLoginURL,
+      (p: JobsProvider) => p.unFollowJobNoneLogin('J1'),
+    ],
   ] as const;
   it.each(rows)('%s', async (_, answer, result, message) => {
     for (const [, path, call] of calls) {
@@ -156,7 +162,12 @@ describe('apply and withdraw', () => {
   const withdrawRows: Row<boolean>[] = [
     ['sysCode "0"', { body: { sysCode: '0' } }, true, ''],
     ['no sysCode', { body: {} }, true, ''],
-    ['sysCode "1": the server text', { body: { sysCode: '1', sysName: 'Hồ sơ đã được duyệt' } }, false, 'Hồ sơ đã được duyệt'],
+    [
+      'sysCode "1": the server text',
+      { body: { sysCode: '1', sysName: 'Hồ sơ đã được duyệt' } },
+      false,
+      'Hồ sơ đã được duyệt',
+    ],
     ['JSON null', jsonNull, false, own],
   ];
   it.each(withdrawRows)('unApplyCVByCand, %s', async (_, answer, result, message) => {
@@ -168,7 +179,12 @@ describe('apply and withdraw', () => {
 
 describe('sharing', () => {
   const shareRows: Row<PrCodeName | undefined>[] = [
-    ['sysCode "0" with sysData', { body: { sysCode: '0', sysData: { code: 'https://x/j/1', name: 'SH1' } } }, PrCodeName.fromJson({ code: 'https://x/j/1', name: 'SH1' }), ''],
+    [
+      'sysCode "0" with sysData',
+      { body: { sysCode: '0', sysData: { code: 'https://x/j/1', name: 'SH1' } } },
+      PrCodeName.fromJson({ code: 'https://x/j/1', name: 'SH1' }),
+      '',
+    ],
     ['sysCode "0" without sysData', { body: { sysCode: '0' } }, undefined, ''],
     ['a refusal', { body: { sysCode: '1', sysName: 'Không chia sẻ được' } }, undefined, 'Không chia sẻ được'],
     ['JSON null', jsonNull, undefined, msgError],
@@ -191,7 +207,11 @@ describe('sharing', () => {
     const r = await run(AppServiceConfig.shareJobUpdMXHURL, answer, (p) => p.sendResultShareJob('SH1', 'facebook'));
     expect(r.result).toBe(result);
     expect(r.message).toBe(message);
-    expect(Object.entries(r.sent as object)).toEqual([['shareCode', 'SH1'], ['shareTo', 'facebook'], ['sysFormID', 'F0022']]);
+    expect(Object.entries(r.sent as object)).toEqual([
+      ['shareCode', 'SH1'],
+      ['shareTo', 'facebook'],
+      ['sysFormID', 'F0022'],
+    ]);
   });
 });
 
@@ -242,9 +262,20 @@ describe('job suggestion', () => {
     expect(r.p.jobStates.curDistrictList.map((c) => c.key)).toEqual(['d1']);
 
     server.current.reset();
-    const bare = await run(AppServiceConfig.getRecommendByCandURL, { body: { sysCode: '0' } }, (p) => p.getSuggestData(), r.p);
+    const bare = await run(
+      AppServiceConfig.getRecommendByCandURL,
+      { body: { sysCode: '0' } },
+      (p) => p.getSuggestData(),
+      r.p,
+    );
     expect(bare.result).toBe(true);
-    expect(bare.p.jobStates).toMatchObject({ sysCode: '0', candidateCode: undefined, multiSelectPos: [], curDistrictList: [], multiSelectCity: [] });
+    expect(bare.p.jobStates).toMatchObject({
+      sysCode: '0',
+      candidateCode: undefined,
+      multiSelectPos: [],
+      curDistrictList: [],
+      multiSelectCity: [],
+    });
     expect(bare.p.jobStates.education).toMatchObject({ code: '', name: '' });
   });
 
@@ -257,7 +288,11 @@ describe('job suggestion', () => {
   });
 
   it('getSuggestData with a bad entry keeps the fields filled before it', async () => {
-    const r = await run(AppServiceConfig.getRecommendByCandURL, { body: { sysCode: '0', candidateCode: 'UV2', multiSelectPos: 'x' } }, (p) => p.getSuggestData());
+    const r = await run(
+      AppServiceConfig.getRecommendByCandURL,
+      { body: { sysCode: '0', candidateCode: 'UV2', multiSelectPos: 'x' } },
+      (p) => p.getSuggestData(),
+    );
     expect(r.result).toBe(false);
     expectMessage(r.message, own);
     expect(r.p.jobStates.candidateCode).toBe('UV2');
@@ -265,8 +300,17 @@ describe('job suggestion', () => {
 
   it('getRecDistrictByCan sends the chosen provinces and the district list, and replaces the districts', async () => {
     const p = new JobsProvider();
-    p.jobStates.multiSelectCity = [PrKeyNameValInt.fromJson(kv('c1', 1))!, PrKeyNameValInt.fromJson(kv('c2', 0))!, PrKeyNameValInt.fromJson(kv('c3', 2))!];
-    const r = await run(AppServiceConfig.getRecDistrictByCandURL, { body: [kv('d9', 0)] }, (q) => q.getRecDistrictByCan(), p);
+    p.jobStates.multiSelectCity = [
+      PrKeyNameValInt.fromJson(kv('c1', 1))!,
+      PrKeyNameValInt.fromJson(kv('c2', 0))!,
+      PrKeyNameValInt.fromJson(kv('c3', 2))!,
+    ];
+    const r = await run(
+      AppServiceConfig.getRecDistrictByCandURL,
+      { body: [kv('d9', 0)] },
+      (q) => q.getRecDistrictByCan(),
+      p,
+    );
     expect(r.result).toBe(true);
     expect(r.sent).toEqual({ cityList: [kv('c1', 1)], curDistrictList: [], sysFormID: 'F0022' });
     expect(p.jobStates.curDistrictList.map((d) => d.key)).toEqual(['d9']);
@@ -284,7 +328,12 @@ describe('job suggestion', () => {
     const p = new JobsProvider();
     p.jobStates.multiSelectPos = [PrKeyNameValInt.fromJson(kv('p1', 1))!, PrKeyNameValInt.fromJson(kv('p2', 2))!];
     p.jobStates.curDistrictList = [PrKeyNameValInt.fromJson(kv('d1', 0))!];
-    const r = await run(AppServiceConfig.saveRecommendByCandURL, { body: { sysCode: '0' } }, (q) => q.saveRecommendByCand(), p);
+    const r = await run(
+      AppServiceConfig.saveRecommendByCandURL,
+      { body: { sysCode: '0' } },
+      (q) => q.saveRecommendByCand(),
+      p,
+    );
     expect(r.result).toBe(true);
     expect(Object.entries(r.sent as object)).toEqual([
       ['sysCode', ''],
@@ -337,7 +386,12 @@ describe('applied jobs and CV links', () => {
   });
 
   it.each<Row<PrCodeName[]>>([
-    ['sysData with links', { body: { sysCode: '0', sysData: [{ code: 'F1', name: 'http://x/cv.pdf' }] } }, [PrCodeName.fromJson({ code: 'F1', name: 'http://x/cv.pdf' })!], ''],
+    [
+      'sysData with links',
+      { body: { sysCode: '0', sysData: [{ code: 'F1', name: 'http://x/cv.pdf' }] } },
+      [PrCodeName.fromJson({ code: 'F1', name: 'http://x/cv.pdf' })!],
+      '',
+    ],
     ['an empty sysData', { body: { sysCode: '0', sysData: [] } }, [], ''],
     ['a refusal', { body: { sysCode: '1', sysName: 'Không có CV' } }, [], 'Không có CV'],
     ['JSON null', jsonNull, [], own],

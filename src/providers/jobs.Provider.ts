@@ -332,5 +332,10 @@ export class JobsProvider extends AppProvider {
 }
 
 function isRefusalEnvelope(body: unknown): boolean {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) && textForm((body as Record<string, unknown>).sysCode) === '1';
+  return (
+    typeof body === 'object' &&
+    body !== null &&
+    !Array.isArray(body) &&
+    textForm((body as Record<string, unknown>).sysCode) === '1'
+  );
 }

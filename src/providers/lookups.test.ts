@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, AppServiceConfig, FormID } from '../configs/app.Config';
 import { JobInfoModel } from '../models/jobInfo.Model';
 import { NewsModel } from '../models/news.Model';
-import { useTestBackend, type Answer } from '../test/testBackend';
+import { setUpTestBackend, type Answer } from '../test/testBackend';
 import { AppProvider } from './app.Provider';
 import { HomeProvider } from './home.Provider';
 import { JobsProvider } from './jobs.Provider';
 
 // The two look-ups behind a banner tap: an article by its code, a job by its code.
-const server = useTestBackend();
+const server = setUpTestBackend();
 const at = (p: string) => '/api' + p;
 
 beforeEach(() => {
@@ -53,7 +53,11 @@ describe.each([
 ])('$op', ({ path, run, sentKey, record, data, caught }) => {
   const cases: [string, Answer, Expect][] = [
     ['a body with "data"', { body: { sysCode: '0', sysName: '', data } }, { result: 'record', message: '' }],
-    ['no "data", with a reason', { body: { sysCode: '1', sysName: 'Không tìm thấy dữ liệu' } }, { result: 'none', message: 'Không tìm thấy dữ liệu' }],
+    [
+      'no "data", with a reason',
+      { body: { sysCode: '1', sysName: 'Không tìm thấy dữ liệu' } },
+      { result: 'none', message: 'Không tìm thấy dữ liệu' },
+    ],
     ['no "data", no reason', { body: { sysCode: '1' } }, { result: 'none', message: '' }],
     ['"data" null', { body: { sysCode: '0', data: null } }, { result: 'none', message: '' }],
     ['the JSON value null', { body: null }, { result: 'none', message: caught }],
@@ -71,7 +75,8 @@ describe.each([
     else expect(value).toBeUndefined();
     expect(provider.appStates.isLoading).toBe(false);
     if (want.message === 'msgError') expect(provider.appStates.message).toBe(AppConfig.msgError);
-    else if (want.message === 'own text') expect(provider.appStates.message).not.toMatch(new RegExp(`^$|^${AppConfig.msgError}$`));
+    else if (want.message === 'own text')
+      expect(provider.appStates.message).not.toMatch(new RegExp(`^$|^${AppConfig.msgError}$`));
     else expect(provider.appStates.message).toBe(want.message);
   });
 });

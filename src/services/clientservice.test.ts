@@ -45,7 +45,12 @@ describe('HttpClient.post', () => {
   });
 
   it.each([
-    ['no charset: UTF-8', 'application/json', Buffer.from('{"name":"Trần Văn Đức"}', 'utf8'), '{"name":"Trần Văn Đức"}'],
+    [
+      'no charset: UTF-8',
+      'application/json',
+      Buffer.from('{"name":"Trần Văn Đức"}', 'utf8'),
+      '{"name":"Trần Văn Đức"}',
+    ],
     ['a named charset is honoured', 'text/plain; charset=iso-8859-1', Buffer.from('café', 'latin1'), 'café'],
     ['an unknown charset falls back to UTF-8', 'text/plain; charset=nope', Buffer.from('Hà Nội', 'utf8'), 'Hà Nội'],
   ])('decodes the body: %s', async (_, contentType, rawBody, expected) => {
@@ -66,7 +71,10 @@ describe('HttpClient.post', () => {
       return {
         post: () =>
           new Promise<PlainResponse>((resolve) =>
-            setTimeout(() => resolve({ status: 200, statusText: 'OK', headers: {}, body: '[]' }), answerAfterSeconds * 1000),
+            setTimeout(
+              () => resolve({ status: 200, statusText: 'OK', headers: {}, body: '[]' }),
+              answerAfterSeconds * 1000,
+            ),
           ),
       };
     }

@@ -21,7 +21,6 @@ let prefs: MemoryStore;
 let nav: NavigatorState;
 let builtContainers: { token: string | undefined; flag: string | undefined }[];
 
-
 beforeEach(() => {
   backend = server.current;
   secure = new MemoryStore();
@@ -143,7 +142,11 @@ describe('request headers', () => {
 
 describe('the body as the caller receives it', () => {
   it.each<[string, Answer, unknown]>([
-    ['JSON without a charset, Vietnamese intact', { rawBody: '{"sysName":"Nguyễn Thị Hương"}', contentType: 'application/json' }, { sysName: 'Nguyễn Thị Hương' }],
+    [
+      'JSON without a charset, Vietnamese intact',
+      { rawBody: '{"sysName":"Nguyễn Thị Hương"}', contentType: 'application/json' },
+      { sysName: 'Nguyễn Thị Hương' },
+    ],
     ['a bare JSON list', { body: [{ code: '01' }] }, [{ code: '01' }]],
     ['plain text stays text', { rawBody: 'Đã lưu 12', contentType: 'text/plain' }, 'Đã lưu 12'],
     ['a number as plain text stays text', { rawBody: '12', contentType: 'text/plain; charset=utf-8' }, '12'],
@@ -173,18 +176,69 @@ describe('the hooks', () => {
     debugLine?: boolean;
   };
   const rows: Row[] = [
-    { name: '200 "1" + syssection with a token', answer: { body: { sysCode: '1', sysName: 'syssection expired' } }, token: true, expiry: true, fails: false },
-    { name: '200 "1" + syssection without a token', answer: { body: { sysCode: '1', sysName: 'syssection expired' } }, token: false, expiry: false, fails: false },
-    { name: '200 number 1 + syssection', answer: { body: { sysCode: 1, sysName: 'syssection' } }, token: true, expiry: false, fails: false },
-    { name: '200 "1" without syssection', answer: { body: { sysCode: '1', sysName: 'Sai mật khẩu' } }, token: true, expiry: false, fails: false },
-    { name: '200 "1" + "SysSection" (other case)', answer: { body: { sysCode: '1', sysName: 'SysSection' } }, token: true, expiry: false, fails: false },
+    {
+      name: '200 "1" + syssection with a token',
+      answer: { body: { sysCode: '1', sysName: 'syssection expired' } },
+      token: true,
+      expiry: true,
+      fails: false,
+    },
+    {
+      name: '200 "1" + syssection without a token',
+      answer: { body: { sysCode: '1', sysName: 'syssection expired' } },
+      token: false,
+      expiry: false,
+      fails: false,
+    },
+    {
+      name: '200 number 1 + syssection',
+      answer: { body: { sysCode: 1, sysName: 'syssection' } },
+      token: true,
+      expiry: false,
+      fails: false,
+    },
+    {
+      name: '200 "1" without syssection',
+      answer: { body: { sysCode: '1', sysName: 'Sai mật khẩu' } },
+      token: true,
+      expiry: false,
+      fails: false,
+    },
+    {
+      name: '200 "1" + "SysSection" (other case)',
+      answer: { body: { sysCode: '1', sysName: 'SysSection' } },
+      token: true,
+      expiry: false,
+      fails: false,
+    },
     { name: '200 bare list', answer: { body: [1, 2] }, token: true, expiry: false, fails: false, debugLine: true },
-    { name: '200 plain text', answer: { rawBody: 'ok', contentType: 'text/plain' }, token: true, expiry: false, fails: false, debugLine: true },
+    {
+      name: '200 plain text',
+      answer: { rawBody: 'ok', contentType: 'text/plain' },
+      token: true,
+      expiry: false,
+      fails: false,
+      debugLine: true,
+    },
     { name: '401 with a token', answer: { status: 401, body: {} }, token: true, expiry: true, fails: true },
     { name: '401 without a token', answer: { status: 401, body: {} }, token: false, expiry: false, fails: true },
     { name: '403', answer: { status: 403, body: {} }, token: true, expiry: false, fails: true },
-    { name: '503', answer: { status: 503, statusText: 'Down for maintenance', body: {} }, token: true, expiry: false, fails: true, toast: 'Down for maintenance' },
-    { name: '503 without a status text (HTTP/2)', answer: { status: 503, statusText: '', body: {} }, token: true, expiry: false, fails: true, toast: AppConfig.msgError },
+    {
+      name: '503',
+      answer: { status: 503, statusText: 'Down for maintenance', body: {} },
+      token: true,
+      expiry: false,
+      fails: true,
+      toast: 'Down for maintenance',
+    },
+    {
+      name: '503 without a status text (HTTP/2)',
+      answer: { status: 503, statusText: '', body: {} },
+      token: true,
+      expiry: false,
+      fails: true,
+      toast: AppConfig.msgError,
+    },
   ];
 
   it.each(rows)('$name', async ({ answer, token, expiry, fails, toast, debugLine }) => {
@@ -205,7 +259,9 @@ describe('the hooks', () => {
 
     const newToasts = currentToasts().slice(toastsBefore);
     if (expiry) {
-      expect(newToasts).toContainEqual(expect.objectContaining({ message: expiredLoginMessage, background: AppStyle.red }));
+      expect(newToasts).toContainEqual(
+        expect.objectContaining({ message: expiredLoginMessage, background: AppStyle.red }),
+      );
       expect(secure.values.get('TOKEN_KEY')).toBe('');
       expect(prefs.values.get('AUTHEN_KEY')).toBe('false');
       expect(nav.routes.map((r) => [r.name, r.arguments])).toEqual([['/appcontainer', 'From every where']]);
@@ -240,7 +296,11 @@ describe('the hooks', () => {
     await settle();
     expect(builtContainers).toHaveLength(1);
     expect(nav.routes.map((r) => r.name)).toEqual(['/appcontainer']);
-    expect(currentToasts().slice(toastsBefore).filter((t) => t.message === expiredLoginMessage)).toHaveLength(1);
+    expect(
+      currentToasts()
+        .slice(toastsBefore)
+        .filter((t) => t.message === expiredLoginMessage),
+    ).toHaveLength(1);
   });
 
   it.each([
@@ -266,7 +326,11 @@ describe('the hooks', () => {
     expect(secure.values.get('TOKEN_KEY')).toBe('new-login');
     expect(prefs.values.get('AUTHEN_KEY')).toBe('true');
     expect(nav.routes.map((r) => r.name)).toEqual(['/home', '/job/search']);
-    expect(currentToasts().slice(toastsBefore).map((t) => t.message)).not.toContain(expiredLoginMessage);
+    expect(
+      currentToasts()
+        .slice(toastsBefore)
+        .map((t) => t.message),
+    ).not.toContain(expiredLoginMessage);
   });
 
   it('never prints the token', async () => {
@@ -281,7 +345,9 @@ describe('the hooks', () => {
     await post().catch(() => {});
     await settle();
     expect(printed.length).toBeGreaterThan(0);
-    expect(printed.map((p) => (typeof p === 'string' ? p : JSON.stringify(p) ?? String(p))).join('\n')).not.toContain(TOKEN);
+    expect(printed.map((p) => (typeof p === 'string' ? p : (JSON.stringify(p) ?? String(p)))).join('\n')).not.toContain(
+      TOKEN,
+    );
   });
 });
 

@@ -167,12 +167,7 @@ export function responseInterceptor(response: ApiResponse): ApiResponse {
     if (body !== null && body !== undefined) {
       const sysCode = keyOf(body, 'sysCode');
       const sysName = keyOf(body, 'sysName');
-      if (
-        sysCode === '1' &&
-        sysName !== null &&
-        sysName !== undefined &&
-        String(sysName).includes('syssection')
-      ) {
+      if (sysCode === '1' && sysName !== null && sysName !== undefined && String(sysName).includes('syssection')) {
         startExpirySteps(carriedToken(response.config));
       }
     }

@@ -50,7 +50,11 @@ function readAll(req: IncomingMessage): Promise<Buffer> {
 async function send(res: ServerResponse, a: Answer): Promise<void> {
   if (a.delayMs) await new Promise((r) => setTimeout(r, a.delayMs));
   const payload =
-    a.rawBody !== undefined ? Buffer.from(a.rawBody) : a.body === undefined ? Buffer.alloc(0) : Buffer.from(JSON.stringify(a.body));
+    a.rawBody !== undefined
+      ? Buffer.from(a.rawBody)
+      : a.body === undefined
+        ? Buffer.alloc(0)
+        : Buffer.from(JSON.stringify(a.body));
   const headers: Record<string, string | number> = {};
   const contentType = a.contentType ?? (a.rawBody === undefined ? 'application/json' : undefined);
   if (contentType) headers['Content-Type'] = contentType;
@@ -79,10 +83,22 @@ export async function startTestBackend(): Promise<TestBackend> {
     }
     const rawHeaders: [string, string][] = [];
     for (let i = 0; i < req.rawHeaders.length; i += 2) rawHeaders.push([req.rawHeaders[i], req.rawHeaders[i + 1]]);
-    const recorded: RecordedRequest = { method: req.method ?? '', path: req.url ?? '', rawHeaders, headers: req.headers, text, json };
+    const recorded: RecordedRequest = {
+      method: req.method ?? '',
+      path: req.url ?? '',
+      rawHeaders,
+      headers: req.headers,
+      text,
+      json,
+    };
     requests.push(recorded);
     const handler = handlers.get(recorded.path);
-    const answer = handler === undefined ? { status: 404, statusText: 'Not Found' } : typeof handler === 'function' ? await handler(recorded) : handler;
+    const answer =
+      handler === undefined
+        ? { status: 404, statusText: 'Not Found' }
+        : typeof handler === 'function'
+          ? await handler(recorded)
+          : handler;
     await send(res, answer);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

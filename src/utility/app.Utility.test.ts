@@ -279,7 +279,9 @@ describe('files, permissions, identifiers, links', () => {
 
   it('makes v4 UUIDs, API links and mail queries', () => {
     expect(generateKeyCode()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    expect(getLinkAPI('/RecZorvaAppAccess/getJobsByCand').href).toBe('http://127.0.0.1:8787/api/RecZorvaAppAccess/getJobsByCand');
+    expect(getLinkAPI('/RecZorvaAppAccess/getJobsByCand').href).toBe(
+      'http://127.0.0.1:8787/api/RecZorvaAppAccess/getJobsByCand',
+    );
     expect(encodeEmailParameters({ subject: 'Hỏi & đáp', 'body text': 'a b' })).toBe(
       'subject=H%E1%BB%8Fi%20%26%20%C4%91%C3%A1p&body%20text=a%20b',
     );

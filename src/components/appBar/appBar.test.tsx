@@ -127,7 +127,9 @@ describe('HeaderAppComponent', () => {
   });
 
   it('sizes the logo, keeps the sides in place, and its bell opens nothing', () => {
-    const { container } = mount(<HeaderAppComponent backDisabled={false} showBack={false} showNotify={true} smallLogo={true} />);
+    const { container } = mount(
+      <HeaderAppComponent backDisabled={false} showBack={false} showNotify={true} smallLogo={true} />,
+    );
     expect(screen.getByRole('img', { name: 'Zorva Jobs' })).toHaveAttribute('width', '60');
     expect(container.querySelectorAll('.header-app__place')).toHaveLength(1);
     fireEvent.click(screen.getByRole('img', { name: 'Thông báo' }));

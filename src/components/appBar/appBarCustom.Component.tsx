@@ -61,7 +61,10 @@ export function AppBarCustomComponent({
   return (
     <header
       className="app-bar"
-      style={{ height: preferredSize.height, maxWidth: Number.isFinite(preferredSize.width) ? preferredSize.width : undefined }}
+      style={{
+        height: preferredSize.height,
+        maxWidth: Number.isFinite(preferredSize.width) ? preferredSize.width : undefined,
+      }}
     >
       <div className="app-bar__row">
         <div className="app-bar__side">

@@ -21,7 +21,13 @@ export function HeaderAppComponent({ backDisabled, showBack, showNotify, smallLo
   return (
     <div className="header-app">
       {showBack ? (
-        <button type="button" className="app-bar__round" aria-label="Quay lại" aria-disabled={backDisabled || undefined} onClick={back}>
+        <button
+          type="button"
+          className="app-bar__round"
+          aria-label="Quay lại"
+          aria-disabled={backDisabled || undefined}
+          onClick={back}
+        >
           <img src={arrowLeft} alt="" />
         </button>
       ) : (

@@ -134,12 +134,22 @@ export function BoxElasticityComponent({
           height={30}
           aria-hidden="true"
         >
-          <path d="M7 10l5 5 5-5" fill="none" stroke="currentColor" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+          <path
+            d="M7 10l5 5 5-5"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth={2.2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </svg>
       </button>
       {onRemove && (
         <button type="button" className="box-elasticity__remove raised" aria-label="Xóa" onClick={onRemove}>
-          <span className="box-elasticity__remove-icon" style={{ maskImage: `url("${iconCancel}")`, WebkitMaskImage: `url("${iconCancel}")` }} />
+          <span
+            className="box-elasticity__remove-icon"
+            style={{ maskImage: `url("${iconCancel}")`, WebkitMaskImage: `url("${iconCancel}")` }}
+          />
         </button>
       )}
       {menu &&
@@ -183,7 +193,14 @@ function PopupMenu({ place, onDismiss, onPick }: { place: MenuPlace; onDismiss: 
         role="menu"
         style={{ left: Math.max(0, place.left), top: Math.max(0, Math.min(place.top, window.innerHeight - 64)) }}
       >
-        <button ref={itemRef} type="button" role="menuitem" className="box-elasticity__menu-item" data-value="1" onClick={onPick}>
+        <button
+          ref={itemRef}
+          type="button"
+          role="menuitem"
+          className="box-elasticity__menu-item"
+          data-value="1"
+          onClick={onPick}
+        >
           Xóa
         </button>
       </div>

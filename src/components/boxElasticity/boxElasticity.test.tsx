@@ -26,9 +26,17 @@ describe('BoxElasticityComponent', () => {
     const h = screen.getByRole('button', { name: 'Vui lòng chọn' });
     expect([box.style.height, h.getAttribute('aria-expanded')]).toEqual(['60px', 'false']);
     fireEvent.click(h);
-    expect([box.style.height, h.getAttribute('aria-expanded'), onToggle.mock.calls.length]).toEqual(['300px', 'true', 1]);
+    expect([box.style.height, h.getAttribute('aria-expanded'), onToggle.mock.calls.length]).toEqual([
+      '300px',
+      'true',
+      1,
+    ]);
     fireEvent.click(h);
-    expect([box.style.height, h.getAttribute('aria-expanded'), onToggle.mock.calls.length]).toEqual(['60px', 'false', 2]);
+    expect([box.style.height, h.getAttribute('aria-expanded'), onToggle.mock.calls.length]).toEqual([
+      '60px',
+      'false',
+      2,
+    ]);
   });
 
   it('keeps its closed content out of reach', () => {
@@ -60,7 +68,16 @@ describe('BoxElasticityComponent', () => {
     const { container } = section({ onRemove, onToggle });
     const box = container.firstElementChild as HTMLElement;
     let place = { left: 20, top: 100 };
-    vi.spyOn(box, 'getBoundingClientRect').mockImplementation(() => ({ ...place, x: place.left, y: place.top, width: 351, height: 60, right: 0, bottom: 0, toJSON: () => ({}) }));
+    vi.spyOn(box, 'getBoundingClientRect').mockImplementation(() => ({
+      ...place,
+      x: place.left,
+      y: place.top,
+      width: 351,
+      height: 60,
+      right: 0,
+      bottom: 0,
+      toJSON: () => ({}),
+    }));
     place = { left: 20, top: 340 }; // scrolled since it was first laid out
     longPress(header());
     const menu = screen.getByRole('menu');

@@ -40,7 +40,12 @@ describe('ButtonComponent', () => {
     render(<ButtonComponent kind={kind} label="X" enabled />);
     const style = screen.getByRole('button').style;
     if (border === 'none') expect(style.borderStyle).toBe('none');
-    else expect([style.borderWidth, style.borderStyle, style.borderColor]).toEqual([border, 'solid', 'rgb(255, 255, 255)']);
+    else
+      expect([style.borderWidth, style.borderStyle, style.borderColor]).toEqual([
+        border,
+        'solid',
+        'rgb(255, 255, 255)',
+      ]);
     expect(style.borderRadius).toBe(radius);
     expect(style.color).toBe(color);
   });
@@ -48,6 +53,11 @@ describe('ButtonComponent', () => {
   it('uses the defaults 16, 10, 10 and the given width', () => {
     render(<ButtonComponent kind={0} label="X" width={120} />);
     const style = screen.getByRole('button').style;
-    expect([style.fontSize, style.paddingTop, style.paddingLeft, style.width]).toEqual(['16px', '10px', '10px', '120px']);
+    expect([style.fontSize, style.paddingTop, style.paddingLeft, style.width]).toEqual([
+      '16px',
+      '10px',
+      '10px',
+      '120px',
+    ]);
   });
 });

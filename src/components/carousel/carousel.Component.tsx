@@ -17,7 +17,8 @@ const MIN_LOOP_SLIDES = 5;
 
 /** The pages to show: the banners in order, or one placeholder without any. */
 export function carouselPages(listCarousel: CarouselModel[] | null | undefined): CarouselModel[] {
-  if (!listCarousel || listCarousel.length === 0) return [new CarouselModel({ sysCode: generateKeyCode(), pageData: '' })];
+  if (!listCarousel || listCarousel.length === 0)
+    return [new CarouselModel({ sysCode: generateKeyCode(), pageData: '' })];
   return listCarousel;
 }
 

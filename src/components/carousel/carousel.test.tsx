@@ -82,7 +82,7 @@ describe('banner tap', () => {
     fireEvent.click(screen.getByRole('button', { name: `Banner ${b.sysCode}` }));
     expect(loading.isShowing).toBe(true);
     expect(overlayTexts).toEqual(['Đang lấy dữ liệu ...']);
-    expect((screenName === 'JobSearchDetailScreen' ? jobs : home)).toHaveBeenCalledWith(code);
+    expect(screenName === 'JobSearchDetailScreen' ? jobs : home).toHaveBeenCalledWith(code);
 
     await act(async () => fetch.resolve(screenName === 'JobSearchDetailScreen' ? job : news));
     expect(loading.isShowing).toBe(false);
@@ -103,7 +103,11 @@ describe('banner tap', () => {
   it.each([
     ['a job without its code', banner('x', '1', ''), []],
     ['an article without a parameter', banner('x', '2'), []],
-    ['a web link', banner('x', '3', undefined, 'https://viec.example.invalid/khuyen-mai'), ['https://viec.example.invalid/khuyen-mai']],
+    [
+      'a web link',
+      banner('x', '3', undefined, 'https://viec.example.invalid/khuyen-mai'),
+      ['https://viec.example.invalid/khuyen-mai'],
+    ],
     ['a script link', banner('x', '3', undefined, 'javascript:alert(1)'), []],
     ['a phone link', banner('x', '3', undefined, 'tel:0912345678'), []],
     ['an empty link', banner('x', '3', undefined, ''), []],
@@ -165,7 +169,11 @@ describe('CarouselComponent pages and dots', () => {
     const { container } = mount(<CarouselComponent listCarousel={[banner('b1'), banner('b2'), banner('b3')]} />);
     expect(dots()).toHaveLength(3);
     expect(litDot()).toBe(1);
-    const swiper = (container.querySelector('.swiper') as HTMLElement & { swiper: { slideNext(ms: number): void; slidePrev(ms: number): void } }).swiper;
+    const swiper = (
+      container.querySelector('.swiper') as HTMLElement & {
+        swiper: { slideNext(ms: number): void; slidePrev(ms: number): void };
+      }
+    ).swiper;
     act(() => swiper.slideNext(0));
     expect(litDot()).toBe(2);
     act(() => swiper.slideNext(0));

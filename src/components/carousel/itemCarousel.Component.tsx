@@ -15,7 +15,9 @@ import { JobsProvider } from '../../providers/jobs.Provider';
 const JobSearchDetailScreen = lazy(() =>
   import('../../screens/jobs/jobSearchDetail.Screen').then((m) => ({ default: m.JobSearchDetailScreen })),
 );
-const NewsDetailScreen = lazy(() => import('../../screens/news/newsDetail.Screen').then((m) => ({ default: m.NewsDetailScreen })));
+const NewsDetailScreen = lazy(() =>
+  import('../../screens/news/newsDetail.Screen').then((m) => ({ default: m.NewsDetailScreen })),
+);
 
 export type BannerTarget = { kind: 'job'; job: JobInfoModel } | { kind: 'news'; news: NewsModel } | undefined;
 
@@ -64,8 +66,10 @@ export function ItemCarouselComponent({ carousel }: ItemCarouselComponentProps) 
       const code = carousel.pageIDPara?.code;
       if (!code) return;
       const target = await lookup.run(kind, code);
-      if (target?.kind === 'job') void navigator.push(() => <JobSearchDetailScreen job={target.job} />, { name: 'JobSearchDetailScreen' });
-      if (target?.kind === 'news') void navigator.push(() => <NewsDetailScreen news={target.news} />, { name: 'NewsDetailScreen' });
+      if (target?.kind === 'job')
+        void navigator.push(() => <JobSearchDetailScreen job={target.job} />, { name: 'JobSearchDetailScreen' });
+      if (target?.kind === 'news')
+        void navigator.push(() => <NewsDetailScreen news={target.news} />, { name: 'NewsDetailScreen' });
     } else if (kind === '3') {
       // Only a web page leaves the app from a banner.
       const link = carousel.pageData ?? '';

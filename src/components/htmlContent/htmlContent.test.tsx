@@ -28,7 +28,9 @@ describe('HtmlContentComponent with hostile HTML', () => {
     expect(box.querySelector('#vid')).toHaveAttribute('src', 'https://media.example.invalid/gioi-thieu.mp4');
     expect(box.querySelector('#ok')).toHaveAttribute('href', 'https://example.invalid/viec-lam');
 
-    expect(box.querySelectorAll('script, iframe, object, embed, form, input, button, style, meta, base, svg, math')).toHaveLength(0);
+    expect(
+      box.querySelectorAll('script, iframe, object, embed, form, input, button, style, meta, base, svg, math'),
+    ).toHaveLength(0);
     const all = [...box.querySelectorAll('*')];
     const attrs = all.flatMap((el) => [...el.attributes].map((a) => `${el.tagName} ${a.name}=${a.value}`));
     expect(attrs.filter((a) => /^\S+ on/i.test(a))).toEqual([]);

@@ -2,9 +2,29 @@ import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 
 // Elements that run code, embed other documents, submit data or restyle the whole app.
 const FORBID_TAGS = [
-  'script', 'noscript', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'portal',
-  'form', 'input', 'button', 'textarea', 'select', 'option', 'optgroup', 'datalist', 'output',
-  'style', 'link', 'meta', 'base', 'template',
+  'script',
+  'noscript',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'portal',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'optgroup',
+  'datalist',
+  'output',
+  'style',
+  'link',
+  'meta',
+  'base',
+  'template',
 ];
 const FORBID_ATTR = ['action', 'formaction', 'srcset', 'srcdoc', 'ping', 'background', 'xlink:href'];
 

@@ -17,7 +17,13 @@ export function clampRatio(ratio: number): number {
 }
 
 /** An animated ratio bar: a raised track and a gradient fill that grows to its length. */
-export function ProgressBarComponent({ ratio, height, trackBorderWidth, hasFillBorder, fillBorderWidth }: ProgressBarComponentProps) {
+export function ProgressBarComponent({
+  ratio,
+  height,
+  trackBorderWidth,
+  hasFillBorder,
+  fillBorderWidth,
+}: ProgressBarComponentProps) {
   const [measuredWidth, setMeasuredWidth] = useState(10);
   const barRef = useRef<HTMLDivElement>(null);
 

@@ -23,7 +23,9 @@ describe('ProgressBarComponent', () => {
     let frame: FrameRequestCallback | undefined;
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => ((frame = cb), 1));
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 300 } as DOMRect);
-    const { container } = render(<ProgressBarComponent ratio={1.5} height={15} trackBorderWidth={4} hasFillBorder={false} fillBorderWidth={0} />);
+    const { container } = render(
+      <ProgressBarComponent ratio={1.5} height={15} trackBorderWidth={4} hasFillBorder={false} fillBorderWidth={0} />,
+    );
     const fill = container.querySelector('.progress-bar__fill') as HTMLElement;
     expect(fill.style.width).toBe('10px');
     act(() => frame!(0));
@@ -36,7 +38,15 @@ describe('ProgressBarComponent', () => {
     [false, 0.5, 'none'],
     [true, 0, 'none'],
   ])('fill border: hasFillBorder %s at ratio %d gives %s', (hasFillBorder, ratio, border) => {
-    const { container } = render(<ProgressBarComponent ratio={ratio} height={20} trackBorderWidth={0} hasFillBorder={hasFillBorder} fillBorderWidth={3} />);
+    const { container } = render(
+      <ProgressBarComponent
+        ratio={ratio}
+        height={20}
+        trackBorderWidth={0}
+        hasFillBorder={hasFillBorder}
+        fillBorderWidth={3}
+      />,
+    );
     const fill = container.querySelector('.progress-bar__fill') as HTMLElement;
     expect(fill.style.border.startsWith(border) || fill.style.borderStyle === border).toBe(true);
   });

@@ -117,7 +117,12 @@ function SelectList({
   return (
     <div className="select-list">
       <div className="select-list__search">
-        <TextFeildComponent controller={searchController} hintText="Tìm kiếm" label="Tìm kiếm" textInputAction="search" />
+        <TextFeildComponent
+          controller={searchController}
+          hintText="Tìm kiếm"
+          label="Tìm kiếm"
+          textInputAction="search"
+        />
       </div>
       <ul className="select-list__items" aria-label="Danh sách lựa chọn">
         {found.length === 0 ? (

@@ -64,7 +64,15 @@ describe('SelectBoxComponent', () => {
     const { rerender, searchController } = setUp();
     expect(screen.getByRole('button', { name: 'Tỉnh/ thành phố' })).toHaveTextContent('Tỉnh/ thành phố');
     const box = (selectedItem: PrCodeName) => (
-      <SelectBoxComponent height={65} label="Tỉnh/ thành phố" searchController={searchController} items={items} selectedItem={selectedItem} onChanged={() => {}} enabled />
+      <SelectBoxComponent
+        height={65}
+        label="Tỉnh/ thành phố"
+        searchController={searchController}
+        items={items}
+        selectedItem={selectedItem}
+        onChanged={() => {}}
+        enabled
+      />
     );
     rerender(box(items[1]));
     expect(screen.getByRole('button')).toHaveTextContent('TP.HCM');
@@ -95,7 +103,12 @@ describe('SelectBoxComponent', () => {
     const { searchController } = setUp();
     act(() => (searchController.text = 'h'));
     fireEvent.click(screen.getByRole('button'));
-    expect(rows().map((r) => r.querySelector('.select-list__code')!.textContent)).toEqual(['HN', 'TP.HCM', 'HAG', 'TH']);
+    expect(rows().map((r) => r.querySelector('.select-list__code')!.textContent)).toEqual([
+      'HN',
+      'TP.HCM',
+      'HAG',
+      'TH',
+    ]);
   });
 
   it('a pick closes the list, shows the option, then reports it', () => {
@@ -115,7 +128,13 @@ describe('SelectBoxComponent', () => {
     expect(openDialogCount()).toBe(0);
     rerender(
       <>
-        <SelectBoxComponent height={65} label="Quận/ huyện" searchController={searchController} onChanged={onChanged} enabled={false} />
+        <SelectBoxComponent
+          height={65}
+          label="Quận/ huyện"
+          searchController={searchController}
+          onChanged={onChanged}
+          enabled={false}
+        />
         <DialogHostView />
       </>,
     );

@@ -181,7 +181,10 @@ export function TextFeildComponent({
       {maxLines > 1 && !isPassword ? (
         <textarea {...common} rows={maxLines} />
       ) : (
-        <input {...common} type={isPassword && obscureText ? 'password' : keyboardType === 'email' ? 'email' : 'text'} />
+        <input
+          {...common}
+          type={isPassword && obscureText ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
+        />
       )}
       {isPassword && (
         <button

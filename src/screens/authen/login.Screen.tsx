@@ -1,6 +1,5 @@
 import { PlaceholderScreen } from '../placeholder.Screen';
 
-
 export function LoginScreen() {
   return <PlaceholderScreen title="LoginScreen" />;
 }

@@ -1,6 +1,5 @@
 import { PlaceholderScreen } from '../placeholder.Screen';
 
-
 export function EditProfileScreen() {
   return <PlaceholderScreen title="EditProfileScreen" />;
 }

@@ -1,6 +1,5 @@
 import { PlaceholderScreen } from '../placeholder.Screen';
 
-
 export function ViewProfileScreen() {
   return <PlaceholderScreen title="ViewProfileScreen" />;
 }

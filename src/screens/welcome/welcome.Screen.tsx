@@ -44,7 +44,7 @@ export function WelcomeScreen() {
       </div>
       <div className="fading-circle" aria-label="Đang tải" role="progressbar">
         {Array.from({ length: 12 }, (_, i) => (
-          <span key={i} style={{ transform: `rotate(${i * 30}deg)`, animationDelay: `${(i * 100) - 1200}ms` }} />
+          <span key={i} style={{ transform: `rotate(${i * 30}deg)`, animationDelay: `${i * 100 - 1200}ms` }} />
         ))}
       </div>
       <div className="welcome-page__status" data-testid="welcome-status">

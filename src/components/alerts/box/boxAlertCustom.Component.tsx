@@ -27,7 +27,15 @@ function getHeightSize(size: string): { widthFactor: number; heightFactor: numbe
 }
 
 /** The filter and selection box. It never closes itself: the caller does, in its callbacks. */
-export function BoxAlertCustomComponent({ onClose, size, kind, content, showHeader, title, onAction }: BoxAlertCustomComponentProps) {
+export function BoxAlertCustomComponent({
+  onClose,
+  size,
+  kind,
+  content,
+  showHeader,
+  title,
+  onAction,
+}: BoxAlertCustomComponentProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const { widthFactor, heightFactor } = getHeightSize(size);
   const act = (a: 'clean' | 'done') => {

@@ -16,8 +16,26 @@ export function BoxQuestionAlertComponent({ onCancel, title, content, onAccept }
         <div className="alert-title">{title}</div>
         <div className="alert-content alert-content--center alert-content--scroll">{content ?? 'no content'}</div>
         <div className="alert-actions">
-          <ButtonComponent kind={1} label="Đồng ý" width={100} fontSize={16} verticalInset={10} horizontalInset={10} enabled onPressed={onAccept} />
-          <ButtonComponent kind={0} label="Từ chối" width={100} fontSize={16} verticalInset={10} horizontalInset={10} enabled onPressed={onCancel} />
+          <ButtonComponent
+            kind={1}
+            label="Đồng ý"
+            width={100}
+            fontSize={16}
+            verticalInset={10}
+            horizontalInset={10}
+            enabled
+            onPressed={onAccept}
+          />
+          <ButtonComponent
+            kind={0}
+            label="Từ chối"
+            width={100}
+            fontSize={16}
+            verticalInset={10}
+            horizontalInset={10}
+            enabled
+            onPressed={onCancel}
+          />
         </div>
       </div>
       <CloseMark onPress={onCancel} />
