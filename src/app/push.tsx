@@ -61,7 +61,7 @@ export async function onDidReceiveLocalNotification(
         </button>
       </div>
     </div>
-  ));
+  ), { staysWhenPageLeaves: true });
 }
 
 export interface PushDeps {

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alert, dialogFilter } from '../components/alerts/alerts.Component';
 import { handleBack } from './backButton';
-import { closeAllDialogs, closeTopDialog, openDialogCount } from './dialogHost';
+import { closeAllDialogs, closeTopDialog, DialogHostView, openDialogCount } from './dialogHost';
 import { navigatorKey, NavigatorState, NavigatorView, useNavigator } from './navigator';
 
 function Page({ name }: { name: string }) {
@@ -46,9 +46,16 @@ afterEach(() => {
 
 describe('a dialog belongs to the page that opened it', () => {
   it('is covered by a page pushed from it, and is there again with its state when that page is popped', async () => {
-    render(<NavigatorView navigator={root} />);
+    render(
+      <>
+        <NavigatorView navigator={root} />
+        <DialogHostView />
+      </>,
+    );
     const closed = vi.fn();
     await act(async () => void dialogFilter((close) => <FilterBox close={close} />).then(closed));
+    // Drawn in the dialog layer above the pages, not inside its page's box.
+    expect(screen.getByLabelText('Từ khóa').closest('.dialog-layer')).not.toBeNull();
     fireEvent.change(screen.getByLabelText('Từ khóa'), { target: { value: 'kế toán' } });
 
     act(() => fireEvent.click(screen.getByText('Tạo hồ sơ')));
@@ -67,7 +74,7 @@ describe('a dialog belongs to the page that opened it', () => {
     expect(closed).toHaveBeenCalledOnce();
   });
 
-  it('stacks with the dialogs of its page and is closed, answering, when its page leaves', async () => {
+  it('stacks with the dialogs of its page; when the page leaves, questions answer false and a message stays', async () => {
     render(<NavigatorView navigator={root} />);
     act(() => void root.push(() => <Page name="chi tiết" />));
     const answer = Alert.showAlertDialogConfirm('Ứng tuyển công việc này?');
@@ -78,9 +85,14 @@ describe('a dialog belongs to the page that opened it', () => {
     act(() => void closeTopDialog());
     expect(screen.queryByText('Đã lưu')).not.toBeInTheDocument();
 
+    // A page that shows its result and closes itself at once: the message stays on the page below.
+    await act(() => Alert.dialog('Thông báo', 'Nộp CV thành công'));
     act(() => void root.pop());
     await expect(answer).resolves.toBe(false);
-    expect(openDialogCount()).toBe(0);
+    expect(openDialogCount()).toBe(1);
+    expect(isDrawn(screen.getByText('Nộp CV thành công'))).toBe(true);
+    act(() => void root.push(() => <Page name="trang khác" />));
+    expect(isDrawn(screen.getByText('Nộp CV thành công'))).toBe(false);
   });
 
   it('in a tab: covered by a page of its tab, by a page of the root, and hidden with its tab', async () => {

@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { ChangeNotifier } from './changeNotifier';
 
 export interface DialogHandle {
@@ -17,6 +18,7 @@ interface OpenDialog {
   close: () => void;
   barrierDismissible: boolean;
   owner: DialogOwner | null;
+  staysWhenPageLeaves: boolean;
 }
 
 /** How the navigator tells which page is shown; without a navigator, dialogs have no owner. */
@@ -41,11 +43,17 @@ let nextId = 1;
  * Opens a modal dialog on the page shown on top, above any dialog already
  * open. It is drawn with that page: a page pushed over it covers it, and it
  * shows again when that page is popped. A tap outside its box closes it
- * unless barrierDismissible is false.
+ * unless barrierDismissible is false. When its page leaves the navigator it
+ * closes, unless staysWhenPageLeaves: a message shown just before a page
+ * closes itself then stays, on the page shown next.
  */
 export function openDialog(
   render: (close: () => void) => ReactNode,
-  { barrierDismissible = true, owner }: { barrierDismissible?: boolean; owner?: DialogOwner } = {},
+  {
+    barrierDismissible = true,
+    owner,
+    staysWhenPageLeaves = false,
+  }: { barrierDismissible?: boolean; owner?: DialogOwner; staysWhenPageLeaves?: boolean } = {},
 ): DialogHandle {
   let resolveClosed!: () => void;
   const closed = new Promise<void>((r) => (resolveClosed = r));
@@ -56,7 +64,7 @@ export function openDialog(
     changes.notifyListeners();
     resolveClosed();
   };
-  dialogs = [...dialogs, { id, render, close, barrierDismissible, owner: owner ?? ownership.current() }];
+  dialogs = [...dialogs, { id, render, close, barrierDismissible, owner: owner ?? ownership.current(), staysWhenPageLeaves }];
   changes.notifyListeners();
   return { close, closed };
 }
@@ -76,9 +84,24 @@ export function openDialogCount(): number {
   return dialogs.length;
 }
 
-/** Closes the dialogs of a page that leaves its navigator, the top one first. */
-export function closeDialogsOf(owner: DialogOwner): void {
-  for (const d of dialogs.filter((x) => x.owner === owner).reverse()) d.close();
+/**
+ * A page left its navigator (which already shows what comes next): its
+ * dialogs close, the top one first, but those that stay move to the page
+ * shown now.
+ */
+export function releaseDialogsOf(owner: DialogOwner): void {
+  const next = ownership.current();
+  let moved = false;
+  for (const d of dialogs.filter((x) => x.owner === owner).reverse()) {
+    if (d.staysWhenPageLeaves && next !== owner) {
+      d.owner = next;
+      moved = true;
+    } else d.close();
+  }
+  if (moved) {
+    dialogs = [...dialogs];
+    changes.notifyListeners();
+  }
 }
 
 /** Closes every dialog (used by tests between cases). */
@@ -111,21 +134,44 @@ function DialogBarriers({ list }: { list: OpenDialog[] }) {
   ));
 }
 
+/** Where the dialogs are drawn: the host's layer above the root navigator (the document's body without one). */
+let layer: HTMLElement | null = null;
+
 /**
- * Draws the dialogs of one page inside that page, so that they see its
- * navigator and keep their state while the page is covered (then hidden).
+ * Draws the dialogs of one page. They stand in the page's own tree, so they
+ * see its navigator and keep their state while the page is covered (then
+ * they are hidden); their boxes sit in the dialog layer above every page, so
+ * no page's styles clip them or draw over them.
  */
 export function PageDialogLayer({ owner, shown }: { owner: DialogOwner; shown: boolean }) {
   const list = useDialogs(owner);
   if (list.length === 0) return null;
-  return (
+  return createPortal(
     <div className="page-dialogs" style={{ display: shown ? 'contents' : 'none' }}>
       <DialogBarriers list={list} />
-    </div>
+    </div>,
+    layer ?? document.body,
   );
 }
 
-/** Draws the dialogs that no page owns (opened while no navigator is mounted); mounted once at the root. */
+/**
+ * The dialog layer, mounted once above the root navigator; it also draws
+ * the dialogs that no page owns (opened while no navigator is mounted).
+ */
 export function DialogHostView() {
-  return <DialogBarriers list={useDialogs(null)} />;
+  const list = useDialogs(null);
+  return (
+    <div
+      className="dialog-layer"
+      style={{ display: 'contents' }}
+      ref={(el) => {
+        layer = el;
+        return () => {
+          if (layer === el) layer = null;
+        };
+      }}
+    >
+      <DialogBarriers list={list} />
+    </div>
+  );
 }

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { ChangeNotifier } from './changeNotifier';
-import { closeDialogsOf, PageDialogLayer, setDialogOwnership } from './dialogHost';
+import { PageDialogLayer, releaseDialogsOf, setDialogOwnership } from './dialogHost';
 import { PageErrorBoundary } from './pageError';
 import { isDebugBuild } from './runtime';
 
@@ -53,9 +53,9 @@ export interface PushOptions {
 
 let nextKey = 1;
 
-/** A page leaves its navigator: its push completes and its dialogs close. */
+/** A page has left its navigator: its dialogs go and its push completes. */
 function retire(route: PageRoute, result: unknown): void {
-  closeDialogsOf(route);
+  releaseDialogsOf(route);
   route.complete(result);
 }
 

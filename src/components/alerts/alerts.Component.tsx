@@ -14,13 +14,19 @@ export class Alert {
     showToast(message, { background: color ?? '#000000', color: '#FFFFFF', fontSize: 16 });
   }
 
-  /** Opens the message box and returns as soon as it shows. */
+  /**
+   * Opens the message box and returns as soon as it shows. A message shown
+   * just before its page closes stays, on the page shown next.
+   */
   static async dialog(title?: string, content?: string, { size = 's' }: { size?: string } = {}): Promise<void> {
-    openDialog((close) => (
-      <div className="dialog-center">
-        <BoxAlertComponent size={size} title={title} content={content} onClose={close} />
-      </div>
-    ));
+    openDialog(
+      (close) => (
+        <div className="dialog-center">
+          <BoxAlertComponent size={size} title={title} content={content} onClose={close} />
+        </div>
+      ),
+      { staysWhenPageLeaves: true },
+    );
   }
 
   /** Asks a yes/no question; true only after "Đồng ý". */
