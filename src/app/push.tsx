@@ -46,22 +46,25 @@ export async function onDidReceiveLocalNotification(
   body: string | undefined,
   _payload: string | undefined,
 ): Promise<void> {
-  openDialog(() => (
-    <div className="dialog-center">
-      <div className="ios-alert" role="alertdialog">
-        <div className="ios-alert__title">{String(title)}</div>
-        <div className="ios-alert__body">{String(body)}</div>
-        <button
-          type="button"
-          className="ios-alert__action"
-          autoFocus
-          onClick={() => Alert.toastShow('Notification Clicked', 'rgba(0, 0, 0, 0.54)')}
-        >
-          Ok
-        </button>
+  openDialog(
+    () => (
+      <div className="dialog-center">
+        <div className="ios-alert" role="alertdialog">
+          <div className="ios-alert__title">{String(title)}</div>
+          <div className="ios-alert__body">{String(body)}</div>
+          <button
+            type="button"
+            className="ios-alert__action"
+            autoFocus
+            onClick={() => Alert.toastShow('Notification Clicked', 'rgba(0, 0, 0, 0.54)')}
+          >
+            Ok
+          </button>
+        </div>
       </div>
-    </div>
-  ), { staysWhenPageLeaves: true });
+    ),
+    { staysWhenPageLeaves: true },
+  );
 }
 
 export interface PushDeps {

@@ -64,7 +64,10 @@ export function openDialog(
     changes.notifyListeners();
     resolveClosed();
   };
-  dialogs = [...dialogs, { id, render, close, barrierDismissible, owner: owner ?? ownership.current(), staysWhenPageLeaves }];
+  dialogs = [
+    ...dialogs,
+    { id, render, close, barrierDismissible, owner: owner ?? ownership.current(), staysWhenPageLeaves },
+  ];
   changes.notifyListeners();
   return { close, closed };
 }
