@@ -1,8 +1,8 @@
 // Test control under /__control/, JSON over HTTP; the app never calls it.
 //
 //   POST /__control/reset      seed state back, tokens revoked, logs emptied, overrides cleared
-//   GET  /__control/log        every request: {time, kind: "rest"|"file", method, path, controller,
-//                              action, headers, body, rawBody (unparsable bodies only), status};
+//   GET  /__control/log        every request: {time, kind: "rest"|"file"|"page", method, path, controller,
+//                              action, headers, body, rawBody (unparsable bodies only), query (pages), status};
 //                              ?action=LogIn keeps one action's entries
 //   POST /__control/override   {action, status?: 200, statusText?, body? (any JSON) | rawBody? (text as is),
 //                              contentType?, delayMs?, times?: 1}: the next `times` calls of the action

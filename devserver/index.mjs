@@ -2,7 +2,8 @@
 // (POST /api/RecZorvaAppAccess/<Action> and /api/RecCommon/<Action>) with the
 // backend's envelope and Vietnamese seed data (seed.mjs; candidate 0912345678,
 // password 123456), serves the chat hub at /MessageHub (hub.mjs), files under
-// /files/ (files.mjs) and the test control API under /__control/ (control.mjs
+// /files/ (files.mjs), the sharer page stand-in under /social/ (sharer.mjs) and
+// the test control API under /__control/ (control.mjs
 // lists its routes).
 //
 //   npm run devserver                 port from DEVSERVER_PORT, default 8787
@@ -15,6 +16,7 @@ import { pathToFileURL } from 'node:url';
 import { handleControl, sendJson } from './control.mjs';
 import { Reply, fail, reply } from './envelope.mjs';
 import { serveFile } from './files.mjs';
+import { serveSharer } from './sharer.mjs';
 import { MessageHub } from './hub.mjs';
 import { loadActions } from './registry.mjs';
 import { Store, bearerToken } from './store.mjs';
@@ -119,6 +121,14 @@ async function handleRequest(req, res, ctx) {
     if (serveFile(req, res, url.pathname)) return undefined;
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     return res.end('Không tìm thấy tệp');
+  }
+
+  if (url.pathname.startsWith('/social/') && (req.method === 'GET' || req.method === 'HEAD')) {
+    // Logged with its query, so that tests can see the link the app asked to share.
+    const entry = logEntry(req, url, { kind: 'page', controller: null, action: null, body: null, query: url.search });
+    ctx.store.record(entry);
+    res.on('close', () => (entry.status = res.statusCode));
+    if (serveSharer(req, res, url)) return undefined;
   }
 
   return sendJson(res, 404, { error: 'Not found' });

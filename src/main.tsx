@@ -10,7 +10,10 @@ async function main(): Promise<void> {
   await pushMessaging().initializeApp();
   if (runtimePlatform() === 'android') await setUpAndroidWebView();
   // A constant of the build: other builds drop the hooks altogether.
-  if (import.meta.env.VITE_TEST_HOOKS === 'true') installTestHooks();
+  if (import.meta.env.VITE_TEST_HOOKS === 'true') {
+    installTestHooks();
+    await import('./components/sharing/sharingHarness').then((m) => m.installSharingHarness());
+  }
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <App />
