@@ -1,4 +1,4 @@
-import { createContext, lazy, useContext, useRef } from 'react';
+import { lazy, useEffect, useRef } from 'react';
 import iconFacebook from '../../assets/images/icons/FB.svg';
 import iconOther from '../../assets/images/icons/orther_app.svg';
 import iconZalo from '../../assets/images/icons/zalo-logo.svg';
@@ -12,20 +12,6 @@ const SharingViewController = lazy(() =>
 );
 
 export type ShareValue = 'shared' | 'cancel' | undefined;
-
-/**
- * What the sheet around the component lends it: one busy flag for the sheet's
- * whole life (it outlives the component while a page covers the sheet), and
- * a way to step the sheet aside while the sharer page is shown. `visible` is
- * false when the page that opened the sheet went away meanwhile: the outcome
- * then reaches nobody.
- */
-export interface SharingHost {
-  busy: { current: boolean };
-  aside<T>(visit: () => Promise<T>): Promise<{ value: T | undefined; visible: boolean }>;
-}
-
-export const SharingHostContext = createContext<SharingHost | null>(null);
 
 export interface SharingComponentProps {
   /** Called once per use of a target, with the target and its outcome. */
@@ -41,36 +27,36 @@ function asShareValue(result: unknown): ShareValue {
 
 /** The three share targets: the social network's sharer page, and the system share sheet twice. */
 export function SharingComponent({ onShared, link }: SharingComponentProps) {
-  const host = useContext(SharingHostContext);
-  const ownBusy = useRef(false);
-  const busy = host?.busy ?? ownBusy;
+  const busy = useRef(false);
+  // The sheet stays mounted while the sharer page covers it; it is gone only when it was closed.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   // One share at a time: taps while a share or its follow-up runs are ignored.
-  const use = async (type: string, action: () => Promise<{ value: ShareValue; visible: boolean }>) => {
+  const use = async (type: string, action: () => Promise<ShareValue>) => {
     if (busy.current) return;
     busy.current = true;
     try {
-      const { value, visible } = await action();
-      if (visible) await onShared(new ShareTypeModel({ type, value }));
+      const value = await action();
+      // A sheet closed meanwhile (its page went away) reports to nobody.
+      if (mounted.current) await onShared(new ShareTypeModel({ type, value }));
     } finally {
       busy.current = false;
     }
   };
 
-  const openSharer = async () => {
-    const visit = () => rootNavigator().push<string>(() => <SharingViewController link={link} type="facebook" />, { name: 'SharingViewController' });
-    if (host) {
-      const { value, visible } = await host.aside(visit);
-      return { value: asShareValue(value), visible };
-    }
-    return { value: asShareValue(await visit()), visible: true };
-  };
+  const openSharer = async () =>
+    asShareValue(
+      await rootNavigator().push<string>(() => <SharingViewController link={link} type="facebook" />, { name: 'SharingViewController' }),
+    );
 
   // Only a completed system share counts; a dismissed or failed one reports nothing.
-  const openSystemShare = async () => {
-    const outcome = await systemShare().shareText(link ?? '');
-    return { value: outcome === 'completed' ? ('shared' as const) : undefined, visible: true };
-  };
+  const openSystemShare = async (): Promise<ShareValue> => ((await systemShare().shareText(link ?? '')) === 'completed' ? 'shared' : undefined);
 
   return (
     <div className="sharing">

@@ -112,7 +112,7 @@ describe('the sharer page target', () => {
     fireEvent.click(tile('facebook'));
     expect(await screen.findByTestId('sharer-page')).toHaveTextContent('https://jobs.example/s/42');
     expect(root.top?.name).toBe('SharingViewController');
-    // The sheet steps aside while the page is shown.
+    // The page covers the sheet.
     expect(sheet()).toBeNull();
     act(() => void root.pop(popped));
     await waitFor(() => expect(results).toEqual([{ type: 'facebook', value }]));
