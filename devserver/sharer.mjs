@@ -45,7 +45,11 @@ export function sharerPage(link) {
 export function serveSharer(req, res, url) {
   if (url.pathname !== '/social/sharer/sharer.php') return false;
   const body = Buffer.from(sharerPage(url.searchParams.get('u') ?? ''), 'utf8');
-  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': String(body.length), 'Cache-Control': 'no-store' });
+  res.writeHead(200, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': String(body.length),
+    'Cache-Control': 'no-store',
+  });
   res.end(req.method === 'HEAD' ? undefined : body);
   return true;
 }

@@ -32,7 +32,15 @@ test.describe('sharing on the social network', () => {
 
     // The frame is sandboxed: the page cannot reach the app's storage.
     const frame = page.frames().find((f) => f !== page.mainFrame());
-    expect(await frame!.evaluate(() => { try { return String(localStorage.length); } catch { return 'blocked'; } })).toBe('blocked');
+    expect(
+      await frame!.evaluate(() => {
+        try {
+          return String(localStorage.length);
+        } catch {
+          return 'blocked';
+        }
+      }),
+    ).toBe('blocked');
 
     await confirm.click();
     await expect(outcomes(page)).toHaveText(['facebook: shared']);
@@ -72,7 +80,9 @@ test.describe('sharing on the social network', () => {
 });
 
 test.describe('sharing through the system share sheet', () => {
-  test('"Zalo" reports "shared" only when the sheet completes; "App khác" nothing when it is dismissed', async ({ page }) => {
+  test('"Zalo" reports "shared" only when the sheet completes; "App khác" nothing when it is dismissed', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       const answers = ['complete', 'dismiss'];
       (window as unknown as { __shared: string[] }).__shared = [];
@@ -92,4 +102,3 @@ test.describe('sharing through the system share sheet', () => {
     expect(await page.evaluate(() => (window as unknown as { __shared: string[] }).__shared)).toEqual([link, link]);
   });
 });
-

@@ -6,7 +6,12 @@ const sharer = 'https://social.example/share-host/sharer/sharer.php?kid_directed
 
 describe('handleURL', () => {
   it.each([
-    ['a link, percent-encoded as "u"', 'https://jobs.example/j?id=1&ref=a b', 'facebook', `${sharer}https%3A%2F%2Fjobs.example%2Fj%3Fid%3D1%26ref%3Da%20b`],
+    [
+      'a link, percent-encoded as "u"',
+      'https://jobs.example/j?id=1&ref=a b',
+      'facebook',
+      `${sharer}https%3A%2F%2Fjobs.example%2Fj%3Fid%3D1%26ref%3Da%20b`,
+    ],
     ['an absent link as "u="', undefined, 'facebook', sharer],
     ['a null link as "u="', null, 'facebook', sharer],
     ['another type: the sharer address alone', 'https://jobs.example/j', 'zalo', sharer],

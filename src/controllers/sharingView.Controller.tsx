@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { AppBarCustomComponent } from '../components/appBar/appBarCustom.Component';
 import { AppServiceConfig } from '../configs/app.Config';
 import { rootNavigator, useRoute } from '../platform/navigator';
@@ -14,7 +14,11 @@ const SHARER_PATH = '/sharer/sharer.php?kid_directed_site=0&sdk=joey&u=';
  * "facebook"; for any other type "u" stays empty. An absent link is sent as
  * "u=" too, never as the text "undefined".
  */
-export function handleURL(link: string | null | undefined, type: string, sharerHost = AppServiceConfig.sharerHost): string {
+export function handleURL(
+  link: string | null | undefined,
+  type: string,
+  sharerHost = AppServiceConfig.sharerHost,
+): string {
   const base = sharerHost.replace(/\/+$/, '') + SHARER_PATH;
   return type === 'facebook' ? base + encodeURIComponent(link ?? '') : base;
 }
@@ -24,7 +28,10 @@ export function handleURL(link: string | null | undefined, type: string, sharerH
  * and only from a page of the sharer's own site (scheme, host and port); a
  * page the user reached from there has no say.
  */
-export function outcomeOf(message: ConsoleMessage, sharerHost = AppServiceConfig.sharerHost): SharingOutcome | undefined {
+export function outcomeOf(
+  message: ConsoleMessage,
+  sharerHost = AppServiceConfig.sharerHost,
+): SharingOutcome | undefined {
   if (message.message !== 'shared' && message.message !== 'cancel') return undefined;
   try {
     return new URL(message.pageUrl).origin === new URL(sharerHost).origin ? message.message : undefined;
@@ -58,7 +65,7 @@ export interface SharingViewControllerProps {
 export function SharingViewController({ link, type }: SharingViewControllerProps) {
   const own = useRoute();
   const done = useRef(false);
-  const url = useRef(handleURL(link, type)).current;
+  const [url] = useState(() => handleURL(link, type));
   const isFacebook = type === 'facebook';
 
   // Removes this very page, even when another one was pushed over it meanwhile.
@@ -83,7 +90,12 @@ export function SharingViewController({ link, type }: SharingViewControllerProps
 
   return (
     <div className="page sharing-view" data-screen="SharingViewController">
-      <AppBarCustomComponent showBack showNotify onBack={() => close()} preferredSize={{ width: Infinity, height: 80 }} />
+      <AppBarCustomComponent
+        showBack
+        showNotify
+        onBack={() => close()}
+        preferredSize={{ width: Infinity, height: 80 }}
+      />
       <div className="sharing-view__body">
         <EmbeddedWebView
           url={url}

@@ -5,7 +5,8 @@ import { setRuntimePlatformForTests } from './runtime';
 import { EmbeddedWebView, frameDocument, type WebViewController } from './webView';
 
 const pageUrl = 'https://social.example/sharer/sharer.php?u=x';
-const html = '<!doctype html><html><head><title>Sharer</title></head><body><button name="__CONFIRM__">OK</button></body></html>';
+const html =
+  '<!doctype html><html><head><title>Sharer</title></head><body><button name="__CONFIRM__">OK</button></body></html>';
 
 describe('frameDocument', () => {
   it('puts the base address and the shim before the page’s own head content', () => {
@@ -51,7 +52,8 @@ describe('EmbeddedWebView in the browser build', () => {
     );
   }
 
-  const answer = (url: string) => async () => ({ ok: true, status: 200, url, text: async () => html }) as unknown as Response;
+  const answer = (url: string) => async () =>
+    ({ ok: true, status: 200, url, text: async () => html }) as unknown as Response;
 
   const post = (source: Window | null, data: unknown) =>
     act(() => void window.dispatchEvent(new MessageEvent('message', { data, source })));

@@ -93,7 +93,8 @@ export function frameDocument(html: string, pageUrl: string, channel: string): s
   return head + html;
 }
 
-type FrameState = { kind: 'loading' } | { kind: 'shown'; doc: string; pageUrl: string; channel: string } | { kind: 'failed' };
+type FrameState =
+  { kind: 'loading' } | { kind: 'shown'; doc: string; pageUrl: string; channel: string } | { kind: 'failed' };
 
 function FrameWebView({
   url,
@@ -105,14 +106,17 @@ function FrameWebView({
   onCloseWindow,
 }: EmbeddedWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const [state, setState] = useState<FrameState>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
+  // Each answer is kept with the load it answers: a newer load shows loading until its own answer comes.
+  const load = `${attempt} ${url}`;
+  const [answer, setAnswer] = useState<{ load: string; state: FrameState } | null>(null);
+  const state: FrameState = answer?.load === load ? answer.state : { kind: 'loading' };
   const callbacks = useLatest({ onWebViewCreated, onLoadStop, onConsoleMessage, onCloseWindow });
-  const controller = useRef<WebViewController>({
+  const [controller] = useState<WebViewController>(() => ({
     async evaluateJavascript(source) {
       frame.current?.contentWindow?.postMessage({ evaluate: source }, '*');
     },
-  }).current;
+  }));
 
   useEffect(() => {
     callbacks.current.onWebViewCreated?.(controller);
@@ -120,7 +124,8 @@ function FrameWebView({
 
   useEffect(() => {
     let live = true;
-    setState({ kind: 'loading' });
+    const thisLoad = `${attempt} ${url}`;
+    const setState = (next: FrameState) => setAnswer({ load: thisLoad, state: next });
     fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer' })
       .then(async (res) => {
         if (!res.ok) throw new Error(`HTTP ${res.status}`);
@@ -138,21 +143,22 @@ function FrameWebView({
     };
   }, [url, attempt]);
 
+  const shown = state.kind === 'shown' ? state : null;
   useEffect(() => {
-    if (state.kind !== 'shown') return;
+    if (!shown) return;
     const onMessage = (e: MessageEvent) => {
       if (!frame.current || e.source !== frame.current.contentWindow) return;
       const data = e.data as { channel?: unknown; kind?: unknown; message?: unknown } | null;
-      if (!data || typeof data !== 'object' || data.channel !== state.channel) return;
+      if (!data || typeof data !== 'object' || data.channel !== shown.channel) return;
       const cb = callbacks.current;
-      if (data.kind === 'load') cb.onLoadStop?.(controller, state.pageUrl);
+      if (data.kind === 'load') cb.onLoadStop?.(controller, shown.pageUrl);
       else if (data.kind === 'console' && typeof data.message === 'string') {
-        cb.onConsoleMessage?.(controller, { message: data.message, pageUrl: state.pageUrl });
+        cb.onConsoleMessage?.(controller, { message: data.message, pageUrl: shown.pageUrl });
       } else if (data.kind === 'close') cb.onCloseWindow?.(controller);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [state, callbacks, controller]);
+  }, [shown, callbacks, controller]);
 
   if (state.kind === 'failed') {
     return (
@@ -185,7 +191,15 @@ function FrameWebView({
 
 // ---- Devices: the in-app browser plugin ------------------------------------------------------
 
-function NativeWebView({ url, title, active = true, onWebViewCreated, onLoadStop, onConsoleMessage, onCloseWindow }: EmbeddedWebViewProps) {
+function NativeWebView({
+  url,
+  title,
+  active = true,
+  onWebViewCreated,
+  onLoadStop,
+  onConsoleMessage,
+  onCloseWindow,
+}: EmbeddedWebViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const callbacks = useLatest({ onWebViewCreated, onLoadStop, onConsoleMessage, onCloseWindow });
 
@@ -210,7 +224,9 @@ function NativeWebView({ url, title, active = true, onWebViewCreated, onLoadStop
           pageUrl = e.url;
         }),
         await InAppBrowser.addListener('browserPageLoaded', () => {
-          void InAppBrowser.executeScript({ code: shim }).then(() => callbacks.current.onLoadStop?.(controller, pageUrl));
+          void InAppBrowser.executeScript({ code: shim }).then(() =>
+            callbacks.current.onLoadStop?.(controller, pageUrl),
+          );
         }),
         await InAppBrowser.addListener('messageFromWebview', (e) => {
           const m = e.detail as { kind?: unknown; message?: unknown } | undefined;

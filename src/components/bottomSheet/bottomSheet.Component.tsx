@@ -19,11 +19,13 @@ export function BottomSheetComponent({ heightRatio, title, content, onClose }: B
   const sheet = useRef<HTMLElement>(null);
   const drag = useRef<{ id: number; startY: number } | null>(null);
   const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
 
   const onPointerDown = (e: PointerEvent<HTMLElement>) => {
     // Taps on the sheet's controls stay taps.
     if ((e.target as Element).closest('button, a, input')) return;
     drag.current = { id: e.pointerId, startY: e.clientY };
+    setDragging(true);
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
   const onPointerMove = (e: PointerEvent<HTMLElement>) => {
@@ -33,6 +35,7 @@ export function BottomSheetComponent({ heightRatio, title, content, onClose }: B
   const endDrag = (e: PointerEvent<HTMLElement>) => {
     if (drag.current?.id !== e.pointerId) return;
     drag.current = null;
+    setDragging(false);
     const height = sheet.current?.offsetHeight ?? 0;
     if (height > 0 && offset > height * DRAG_CLOSE_SHARE) onClose();
     else setOffset(0);
@@ -41,7 +44,7 @@ export function BottomSheetComponent({ heightRatio, title, content, onClose }: B
   return (
     <section
       ref={sheet}
-      className={`bottom-sheet${offset > 0 && drag.current ? ' bottom-sheet--dragging' : ''}`}
+      className={`bottom-sheet${dragging ? ' bottom-sheet--dragging' : ''}`}
       style={{ height: `${heightRatio * 100}vh`, transform: offset > 0 ? `translateY(${offset}px)` : undefined }}
       aria-label={title}
       onPointerDown={onPointerDown}

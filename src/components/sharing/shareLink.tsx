@@ -17,7 +17,10 @@ import { SharingComponent } from './sharing.Component';
  * a tap outside, a drag down, system back), or when its page leaves its
  * navigator; an outcome that arrives after that reaches nobody.
  */
-export function shareLink(link: string | undefined, onShared: (result: ShareTypeModel) => void | Promise<unknown>): Promise<void> {
+export function shareLink(
+  link: string | undefined,
+  onShared: (result: ShareTypeModel) => void | Promise<unknown>,
+): Promise<void> {
   // The sheet is a dialog of the page shown now: the sharer page, pushed on the root navigator, covers it.
   return openDialog((close) => (
     <BottomSheetComponent

@@ -52,22 +52,26 @@ export function SharingComponent({ onShared, link }: SharingComponentProps) {
 
   const openSharer = async () =>
     asShareValue(
-      await rootNavigator().push<string>(() => <SharingViewController link={link} type="facebook" />, { name: 'SharingViewController' }),
+      await rootNavigator().push<string>(() => <SharingViewController link={link} type="facebook" />, {
+        name: 'SharingViewController',
+      }),
     );
 
   // Only a completed system share counts; a dismissed or failed one reports nothing.
-  const openSystemShare = async (): Promise<ShareValue> => ((await systemShare().shareText(link ?? '')) === 'completed' ? 'shared' : undefined);
+  const openSystemShare = async (): Promise<ShareValue> =>
+    (await systemShare().shareText(link ?? '')) === 'completed' ? 'shared' : undefined;
 
   return (
     <div className="sharing">
-      {buildItemSocial('facebook', iconFacebook, () => void use('facebook', openSharer))}
-      {buildItemSocial('Zalo', iconZalo, () => void use('zalo', openSystemShare))}
-      {buildItemSocial('App khác', iconOther, () => void use('orther', openSystemShare))}
+      <ItemSocial label="facebook" icon={iconFacebook} onTap={() => void use('facebook', openSharer)} />
+      <ItemSocial label="Zalo" icon={iconZalo} onTap={() => void use('zalo', openSystemShare)} />
+      <ItemSocial label="App khác" icon={iconOther} onTap={() => void use('orther', openSystemShare)} />
     </div>
   );
 }
 
-function buildItemSocial(label: string, icon: string, onTap: () => void) {
+/** One target's tile: its icon above its label. */
+function ItemSocial({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
   return (
     <button type="button" className="sharing__item" onClick={onTap}>
       <img src={icon} alt="" width={60} height={60} />

@@ -22,7 +22,9 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function mount(onShared: (m: ShareTypeModel) => void | Promise<unknown> = (m) => void results.push({ type: m.type, value: m.value })) {
+function mount(
+  onShared: (m: ShareTypeModel) => void | Promise<unknown> = (m) => void results.push({ type: m.type, value: m.value }),
+) {
   root = new NavigatorState('root');
   root.setRoot(() => <div>detail</div>);
   navigatorKey.currentState = root;

@@ -14,7 +14,9 @@ function SharingHarnessPage({ link }: { link?: string }) {
   const [open, setOpen] = useState(false);
   const start = () => {
     setOpen(true);
-    void shareLink(link, (m) => setOutcomes((list) => [...list, `${m.type}: ${m.value ?? 'không có'}`])).then(() => setOpen(false));
+    void shareLink(link, (m) => setOutcomes((list) => [...list, `${m.type}: ${m.value ?? 'không có'}`])).then(() =>
+      setOpen(false),
+    );
   };
   return (
     <div className="page" data-screen="SharingHarness" style={{ padding: 20 }}>
