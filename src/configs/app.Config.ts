@@ -11,6 +11,8 @@ export class AppServiceConfig {
   static readonly messageListenWSS: string = AppServiceConfig.serverSocket + 'MessageHub';
   /** Host of the social network's web sharer page. */
   static readonly sharerHost: string = env.VITE_SHARER_HOST || 'http://127.0.0.1:8787/social';
+  /** The social network's site root with "/": the about page appends the fan page's name. */
+  static readonly fanpagePrefix: string = `${AppServiceConfig.sharerHost}/`;
   /** Seconds; the plain client's time limit. */
   static readonly receiveTimeout = 5000;
 

@@ -27,7 +27,7 @@ describe('routers', () => {
   it.each([
     ['/otpVerify', { isRegister: false, userName: 'x' }, /OTPVerifyScreen \(đăng ký\)/],
     ['/chats', 'JOB-1', /^ChatScreen$/],
-    ['/appcontainer', 'From every where', /^AppContainerScreen$/],
+    ['/appcontainer', 'From every where', /^HomeScreen$/],
   ])('%s ignores its argument', async (name, arg, shown) => {
     const nav = new NavigatorState('root', () => routers);
     nav.setRoot(() => <div>home</div>);

@@ -1,44 +1,80 @@
+import { useEffect, useRef } from 'react';
 import { closeTopDialog } from './dialogHost';
-import { navigatorKey } from './navigator';
+import { navigatorKey, useRoute, type NavigatorState, type PageRoute } from './navigator';
 import { runtimePlatform } from './runtime';
 
-/** A handler answers true when it dealt with the back press. */
-export type BackHandler = () => boolean;
+/** A page's own say on system back: answers whether its page may be popped. */
+export type BackHook = () => boolean | Promise<boolean>;
 
-const handlers: BackHandler[] = [];
+const hooks = new WeakMap<PageRoute, BackHook>();
 let exitApp: () => void = () => {
   if (runtimePlatform() !== 'web') void import('@capacitor/app').then(({ App }) => App.exitApp());
 };
 
-/**
- * Registers a handler asked after the open dialogs and the root navigator's
- * own pages (the app container registers its tab rules here); the last
- * registered is asked first.
- */
-export function addBackHandler(h: BackHandler): () => void {
-  handlers.push(h);
+/** Lets a root page decide first what system back does while it is on top (the app container's tab rules). */
+export function setBackHook(route: PageRoute, hook: BackHook): () => void {
+  hooks.set(route, hook);
   return () => {
-    const i = handlers.lastIndexOf(h);
-    if (i >= 0) handlers.splice(i, 1);
+    if (hooks.get(route) === hook) hooks.delete(route);
   };
+}
+
+/** The calling page's back hook, for as long as the page is mounted; the latest hook function is used. */
+export function useBackHook(hook: BackHook): void {
+  const route = useRoute()?.route;
+  const latest = useRef(hook);
+  latest.current = hook;
+  useEffect(() => {
+    if (!route) return;
+    return setBackHook(route, () => latest.current());
+  }, [route]);
 }
 
 export function setExitApp(fn: () => void): void {
   exitApp = fn;
 }
 
-/** System back: the top dialog, else the root navigator's pages, else the registered handlers, else leave. */
+let running: Promise<void> | null = null;
+const done = Promise.resolve();
+
+function popOrLeave(root: NavigatorState | null, top: PageRoute | undefined): void {
+  if (!root || !top) return exitApp();
+  // The page decided about itself: pop it only if it is still the top one.
+  if (root.top !== top) return;
+  if (root.canPop()) root.pop();
+  else exitApp();
+}
+
+/**
+ * System back: the top dialog closes; else the root navigator's top page is
+ * asked (when it has a hook) whether it may go; then it is popped, or the app
+ * is left when it is the last page. Without a hook, or with a hook that
+ * answers at once, everything happens before this returns. Presses that come
+ * while a hook is still deciding are dropped, so one press never acts twice.
+ */
 export function handleBack(): void {
   if (closeTopDialog()) return;
+  if (running) return;
   const root = navigatorKey.currentState;
-  if (root?.canPop()) {
-    root.pop();
+  const top = root?.top;
+  const hook = top ? hooks.get(top) : undefined;
+  const answer = hook ? hook() : true;
+  if (typeof answer === 'boolean') {
+    if (answer) popOrLeave(root, top);
     return;
   }
-  for (let i = handlers.length - 1; i >= 0; i--) {
-    if (handlers[i]()) return;
-  }
-  exitApp();
+  running = answer
+    .then((mayGo) => {
+      if (mayGo) popOrLeave(root, top);
+    })
+    .finally(() => {
+      running = null;
+    });
+}
+
+/** Settles once a back press whose page is still deciding has been dealt with. */
+export function backSettled(): Promise<void> {
+  return running ?? done;
 }
 
 let installed = false;

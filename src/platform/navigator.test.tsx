@@ -2,10 +2,8 @@ import { useEffect } from 'react';
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { lazy, useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addBackHandler, handleBack, setExitApp } from './backButton';
-import { closeAllDialogs, openDialog, openDialogCount } from './dialogHost';
-import { navigatorKey, NavigatorState, NavigatorView, useNavigator } from './navigator';
+import { describe, expect, it, vi } from 'vitest';
+import { NavigatorState, NavigatorView, useNavigator } from './navigator';
 
 function Page({ name }: { name: string }) {
   return <div data-testid="page">{name}</div>;
@@ -80,38 +78,6 @@ describe('NavigatorState', () => {
     expect(pages[1].closest('.nav-page')).not.toHaveStyle({ display: 'none' });
     expect(seen).toBe(nav);
     vi.useRealTimers();
-  });
-});
-
-describe('system back', () => {
-  afterEach(() => {
-    closeAllDialogs();
-    navigatorKey.currentState = null;
-  });
-
-  it('closes the top dialog, then pops the root pages, then asks the handlers, then leaves', () => {
-    const exit = vi.fn();
-    setExitApp(exit);
-    const root = new NavigatorState('root');
-    root.setRoot(() => <Page name="container" />);
-    void root.push(() => <Page name="covering" />);
-    navigatorKey.currentState = root;
-    const tabRule = vi.fn().mockReturnValueOnce(true).mockReturnValue(false);
-    const remove = addBackHandler(tabRule);
-    openDialog(() => <p>d</p>);
-
-    handleBack();
-    expect(openDialogCount()).toBe(0);
-    expect(root.routes).toHaveLength(2);
-    handleBack();
-    expect(root.routes).toHaveLength(1);
-    expect(tabRule).not.toHaveBeenCalled();
-    handleBack();
-    expect(tabRule).toHaveBeenCalledTimes(1);
-    expect(exit).not.toHaveBeenCalled();
-    handleBack();
-    expect(exit).toHaveBeenCalledOnce();
-    remove();
   });
 });
 

@@ -1,5 +1,160 @@
-import { PlaceholderScreen } from '../placeholder.Screen';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import iconChat from '../../assets/images/icons/icon_chat_bottommenu.svg';
+import iconFolder from '../../assets/images/icons/icon_folder_noColor.svg';
+import iconMenu from '../../assets/images/icons/icon_menu_bottonmenu.svg';
+import iconPerson from '../../assets/images/icons/icon_pesron_bottonmenu.svg';
+import iconSearch from '../../assets/images/icons/icon_search_bottom.svg';
+import { useBackHook } from '../../platform/backButton';
+import { NavigatorView, rootNavigator } from '../../platform/navigator';
+import { getAuthenStatus } from '../../utility/app.Utility';
+import { ListChartScreen } from '../chats/listChart.Screen';
+import { ManagerCVScreen } from '../curriculumVitae/managerCV.Screen';
+import { HomeScreen } from '../home/home.Screen';
+import { JobSearchScreen } from '../jobs/jobSearch.Screen';
+import { ViewProfileScreen } from '../profile/viewProfile.Screen';
+import { AppContainerScreenState, markGuestLogin } from './appContainer.State';
+import { TabItemModel } from './tabItem.Model';
+import './appContainer.css';
 
+export { AppContainerScreenState } from './appContainer.State';
+
+interface BarItem {
+  index: number;
+  icon: string;
+  label: string;
+  width?: number;
+}
+
+const BAR_LEFT: BarItem[] = [
+  { index: 0, icon: iconMenu, label: 'Trang chủ', width: 30 },
+  { index: 1, icon: iconFolder, label: 'Quản lý CV' },
+];
+const BAR_RIGHT: BarItem[] = [
+  { index: 2, icon: iconChat, label: 'Tin nhắn' },
+  { index: 3, icon: iconPerson, label: 'Tài khoản' },
+];
+const CENTRE_LABEL = 'Tìm việc';
+const MEMBER_TABS = new Set([1, 2, 3]);
+
+// A login page that the guest check opened and that is still on the root navigator.
+let guestLoginOpen = false;
+
+/** The main page: five tabs, each with its own navigator kept alive while hidden, and the bottom bar. */
 export function AppContainerScreen() {
-  return <PlaceholderScreen title="AppContainerScreen" />;
+  const currentTab = useSyncExternalStore(
+    AppContainerScreenState.subscribe,
+    AppContainerScreenState.getSnapshot,
+    AppContainerScreenState.getSnapshot,
+  );
+  const listTab = useRef<TabItemModel[] | null>(null);
+  if (!listTab.current) {
+    listTab.current = [
+      new TabItemModel(<HomeScreen />, 'tab-0'),
+      new TabItemModel(<ManagerCVScreen />, 'tab-1'),
+      new TabItemModel(<ListChartScreen />, 'tab-2'),
+      new TabItemModel(<ViewProfileScreen />, 'tab-3'),
+      new TabItemModel(<JobSearchScreen />, 'tab-4'),
+    ];
+    listTab.current.forEach((t, i) => t.setIndex(i));
+  }
+  const tabs = listTab.current;
+
+  const selectTab = useCallback(
+    async (index: number) => {
+      if (index === AppContainerScreenState.currentTab) {
+        tabs[index].popToFirst();
+        return;
+      }
+      const authen = await getAuthenStatus();
+      if (!authen && MEMBER_TABS.has(index)) {
+        if (guestLoginOpen) return;
+        guestLoginOpen = true;
+        const root = rootNavigator();
+        const closed = root.pushNamed('/login');
+        if (root.top) markGuestLogin(root.top);
+        void closed.finally(() => {
+          guestLoginOpen = false;
+        });
+        return;
+      }
+      AppContainerScreenState.currentTab = index;
+    },
+    [tabs],
+  );
+
+  useBackHook(() => {
+    const tab = tabs[AppContainerScreenState.currentTab];
+    if (tab.navigatorKey.pop()) return false;
+    if (AppContainerScreenState.currentTab !== 0) {
+      void selectTab(0);
+      return false;
+    }
+    return true;
+  });
+
+  // After the first frame: settle on the home tab.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        performance.mark('container-painted');
+        void selectTab(0);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [selectTab]);
+
+  const item = (b: BarItem) => (
+    <button
+      key={b.index}
+      type="button"
+      className={`app-bar-item${b.index === currentTab ? ' app-bar-item--current' : ''}`}
+      aria-label={b.label}
+      aria-current={b.index === currentTab ? 'page' : undefined}
+      onClick={() => void selectTab(b.index)}
+    >
+      <img src={b.icon} alt="" width={b.width ?? 26} height={b.width ?? 26} draggable={false} />
+      <span className="app-bar-item__mark" />
+    </button>
+  );
+
+  return (
+    <div className="page app-container" data-screen="AppContainerScreen">
+      <div className="app-container__tabs">
+        {tabs.map((t) => {
+          const shown = t.index === currentTab;
+          return (
+            <div
+              key={t.index}
+              className={`app-tab${shown ? '' : ' app-tab--hidden'}`}
+              data-tab={t.index}
+              aria-hidden={shown ? undefined : true}
+              inert={!shown}
+            >
+              <NavigatorView navigator={t.navigatorKey} />
+            </div>
+          );
+        })}
+      </div>
+      <nav className="app-bottom" aria-label="Thanh điều hướng">
+        <div className="app-bottom__bar">
+          {BAR_LEFT.map(item)}
+          <span className="app-bottom__gap" />
+          {BAR_RIGHT.map(item)}
+        </div>
+        <button
+          type="button"
+          className="app-bottom__centre"
+          aria-label={CENTRE_LABEL}
+          aria-current={currentTab === 4 ? 'page' : undefined}
+          onClick={() => void selectTab(4)}
+        >
+          <img src={iconSearch} alt="" width={30} height={30} draggable={false} />
+        </button>
+      </nav>
+    </div>
+  );
 }

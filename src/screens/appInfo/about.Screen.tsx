@@ -1,5 +1,110 @@
-import { PlaceholderScreen } from '../placeholder.Screen';
+import { useEffect, useRef, useState } from 'react';
+import iconPhone from '../../assets/images/icons/icon-phone.svg';
+import iconEmail from '../../assets/images/icons/icon_email.svg';
+import iconFacebook from '../../assets/images/icons/icon_facebook.svg';
+import imageAbout from '../../assets/images/image_about.svg';
+import { useProvider } from '../../app/providerScope';
+import { useVisibleFraction } from '../../app/useVisibility';
+import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
+import { AppConfig, AppServiceConfig, FormID } from '../../configs/app.Config';
+import type { PrKeyValueModel } from '../../models/prKeyValue.Model';
+import { openExternal } from '../../platform/links';
+import { isDebugBuild } from '../../platform/runtime';
+import { AppProvider } from '../../providers/app.Provider';
+import { encodeEmailParameters } from '../../utility/app.Utility';
+import { PageLoading } from './pageLoad';
+import './about.css';
 
+const LOREM = 'Lorem ipsum dolor sit amet, consectetuer adipiscing elit, sed diam nonummy nibh euismod tincidun.';
+const MAIL_SUBJECT = 'Example Subject & Symbols are allowed!';
+
+/** The value of the first pair with that key; "" when there is none. */
+export function getValuteByKey(list: readonly PrKeyValueModel[] | null | undefined, key: string): string {
+  return list?.find((p) => p.key === key)?.value ?? '';
+}
+
+/** The three contact links of the about page. */
+export function aboutLinks(list: readonly PrKeyValueModel[]) {
+  return {
+    mail: `mailto:${getValuteByKey(list, 'Email')}?${encodeEmailParameters({ subject: MAIL_SUBJECT })}`,
+    hotline: `tel:${getValuteByKey(list, 'Hotline')}`,
+    fanpage: `${AppServiceConfig.fanpagePrefix}${getValuteByKey(list, 'FbFanpage')}`,
+  };
+}
+
+/** Opens a contact link; one that cannot be opened is only reported in debug builds. */
+async function launch(link: string): Promise<void> {
+  if (!(await openExternal(link)) && isDebugBuild) console.debug(`Could not launch ${link}`);
+}
+
+/** The company behind the app and three ways to reach it. */
 export function AboutScreen() {
-  return <PlaceholderScreen title="AboutScreen" />;
+  const appProvider = useProvider(AppProvider);
+  const [listAbout, setListAbout] = useState<PrKeyValueModel[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const isFirstLoad = useRef(true);
+  const body = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    AppConfig.formIDActive = FormID.screenAppAbout;
+    if (!isFirstLoad.current) return;
+    isFirstLoad.current = false;
+    let alive = true;
+    (async () => {
+      // A failed load shows the page all the same, with empty values.
+      const list = await appProvider.getAppAbout().catch(() => []);
+      if (!alive) return;
+      setListAbout(list);
+      setLoaded(true);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [appProvider]);
+
+  useVisibleFraction(body, (fraction) => {
+    if (fraction > 0 && !isFirstLoad.current) AppConfig.formIDActive = FormID.screenAppAbout;
+  });
+
+  const links = aboutLinks(listAbout);
+
+  return (
+    <div className="page about-page" data-screen="AboutScreen">
+      <AppBarCustomComponent showBack={true} showNotify={true} />
+      <div className="about-page__body" ref={body}>
+        {!loaded ? (
+          <PageLoading />
+        ) : (
+          <div className="about-page__content">
+            <h1 className="about-page__title">Về chúng tôi</h1>
+            <div className="about-block">
+              <section className="about-card about-card--team">
+                <h2>Zorva team</h2>
+                <p>{LOREM}</p>
+              </section>
+              <section className="about-card about-card--vision">
+                <h2>Vision of mission</h2>
+                <p>{LOREM}</p>
+              </section>
+              <img className="about-block__picture" src={imageAbout} alt="" />
+            </div>
+            <div className="about-contacts">
+              <button type="button" className="about-contact" onClick={() => void launch(links.mail)}>
+                <img src={iconEmail} alt="" width={30} />
+                <span>Email</span>
+              </button>
+              <button type="button" className="about-contact" onClick={() => void launch(links.hotline)}>
+                <img src={iconPhone} alt="" width={25} />
+                <span>Hotline</span>
+              </button>
+              <button type="button" className="about-contact" onClick={() => void launch(links.fanpage)}>
+                <img src={iconFacebook} alt="" width={16} />
+                <span>Fanpage</span>
+              </button>
+            </div>
+          </div>
+        )}
+      </div>
+    </div>
+  );
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../placeholder.Screen';
+import { TabPlaceholderScreen } from '../placeholder.Screen';
 
 export function ListChartScreen() {
-  return <PlaceholderScreen title="ListChartScreen" />;
+  return <TabPlaceholderScreen title="ListChartScreen" />;
 }

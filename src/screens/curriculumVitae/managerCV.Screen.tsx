@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../placeholder.Screen';
+import { TabPlaceholderScreen } from '../placeholder.Screen';
 
 export function ManagerCVScreen() {
-  return <PlaceholderScreen title="ManagerCVScreen" />;
+  return <TabPlaceholderScreen title="ManagerCVScreen" />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../placeholder.Screen';
+import { TabPlaceholderScreen } from '../placeholder.Screen';
 
 export function HomeScreen() {
-  return <PlaceholderScreen title="HomeScreen" />;
+  return <TabPlaceholderScreen title="HomeScreen" />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../placeholder.Screen';
+import { TabPlaceholderScreen } from '../placeholder.Screen';
 
 export function JobSearchScreen() {
-  return <PlaceholderScreen title="JobSearchScreen" />;
+  return <TabPlaceholderScreen title="JobSearchScreen" />;
 }

@@ -21,6 +21,8 @@ export function WelcomeScreen() {
     if (started.current) return;
     started.current = true;
     AppConfig.formIDActive = FormID.screenLogin;
+    // Fetch the container's code during the wait, so that it paints as soon as the wait ends.
+    void import('../appContainer/appContainer.Screen');
 
     const checkLogin = async () => {
       updateStatus('Xác minh đăng nhập ...');
@@ -32,6 +34,7 @@ export function WelcomeScreen() {
     setTimeout(async () => {
       const token = await getToken();
       if (token) await checkLogin();
+      performance.mark('welcome-end');
       void rootNavigator().pushNamedAndRemoveUntil('/appcontainer');
     }, WELCOME_DELAY_MS);
     // The delay is not cancelled with the page: the container must open whatever happens meanwhile.

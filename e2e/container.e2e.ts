@@ -1,0 +1,123 @@
+import type { Page, Route } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const api = `http://127.0.0.1:${process.env.E2E_DEVSERVER_PORT ?? 8797}/api/RecZorvaAppAccess`;
+
+/** Logs in through the backend and leaves the token and flag where the app keeps them in a browser. */
+async function startLoggedIn(page: Page): Promise<void> {
+  const r = await page.request.post(`${api}/LogIn`, { data: { userName: '0912345678', password: '123456', sysFormID: 'F0001' } });
+  const token = (await r.json()).sysData as string;
+  expect(token).toBeTruthy();
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('capacitor-storage_TOKEN_KEY', t);
+    localStorage.setItem('CapacitorStorage.AUTHEN_KEY', 'true');
+  }, token);
+}
+
+const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const screenTitle = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const rootPages = (page: Page) => page.locator('.root-navigator > .nav-page');
+
+async function openContainer(page: Page) {
+  await page.goto('/');
+  await expect(tab(page, 'Trang chủ')).toHaveAttribute('aria-current', 'page', { timeout: 5000 });
+  await expect(screenTitle(page, 'HomeScreen')).toBeVisible();
+}
+
+test.describe('app container', () => {
+  test('a guest: five tabs, member tabs open the login page once, back returns to home, the centre tab opens freely', async ({ page }) => {
+    await openContainer(page);
+    for (const name of ['Trang chủ', 'Quản lý CV', 'Tin nhắn', 'Tài khoản', 'Tìm việc']) await expect(tab(page, name)).toBeVisible();
+    // Every tab's first page was built with the container, hidden ones included.
+    for (const name of ['ManagerCVScreen', 'ListChartScreen', 'ViewProfileScreen', 'JobSearchScreen']) {
+      await expect(page.locator(`[data-screen="${name}"]`)).toHaveCount(1);
+      await expect(screenTitle(page, name)).toBeHidden();
+    }
+
+    // Two quick taps push one login page over the whole container.
+    await tab(page, 'Tin nhắn').evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await expect(screenTitle(page, 'LoginScreen')).toBeVisible();
+    await expect(tab(page, 'Tin nhắn')).toBeHidden();
+    await expect(rootPages(page)).toHaveCount(2);
+
+    await page.goBack();
+    await expect(rootPages(page)).toHaveCount(1);
+    await expect(screenTitle(page, 'HomeScreen')).toBeVisible();
+    await expect(tab(page, 'Trang chủ')).toHaveAttribute('aria-current', 'page');
+    await expect(tab(page, 'Tin nhắn')).not.toHaveAttribute('aria-current');
+
+    await tab(page, 'Tìm việc').click();
+    await expect(screenTitle(page, 'JobSearchScreen')).toBeVisible();
+    await expect(tab(page, 'Tìm việc')).toHaveAttribute('aria-current', 'page');
+    await expect(screenTitle(page, 'HomeScreen')).toBeHidden();
+    await expect(rootPages(page)).toHaveCount(1);
+  });
+
+  test('a stored token: both status lines, then the container; member tabs open', async ({ page }) => {
+    await startLoggedIn(page);
+    // Hold each start-up call until its status line has been seen.
+    const held: Record<string, () => void> = {};
+    const hold = (action: string) =>
+      page.route(`**/RecZorvaAppAccess/${action}`, async (route: Route) => {
+        await new Promise<void>((r) => (held[action] = r));
+        await route.continue();
+      });
+    await hold('getProfileByCand');
+    await hold('getUserMode');
+    await page.goto('/');
+    const status = page.getByTestId('welcome-status');
+    await expect(status).toHaveText('Xác minh đăng nhập ...', { timeout: 5000 });
+    await expect.poll(() => typeof held.getProfileByCand).toBe('function');
+    held.getProfileByCand();
+    await expect(status).toHaveText('Kiểm tra quyền truy cập ...');
+    await expect.poll(() => typeof held.getUserMode).toBe('function');
+    held.getUserMode();
+    await expect(screenTitle(page, 'HomeScreen')).toBeVisible();
+    await expect(rootPages(page)).toHaveCount(1);
+
+    await tab(page, 'Tin nhắn').click();
+    await expect(screenTitle(page, 'ListChartScreen')).toBeVisible();
+    await expect(tab(page, 'Tin nhắn')).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('a tab keeps its pages while hidden; re-tapping it goes back to its first page; back pops, then shows home', async ({ page }) => {
+    await startLoggedIn(page);
+    await openContainer(page);
+    await tab(page, 'Tài khoản').click();
+    await page.getByRole('button', { name: 'Về chúng tôi' }).click();
+    await expect(page.getByText('Zorva team')).toBeVisible();
+    // The about page lies under the bottom bar, in the tab.
+    await expect(tab(page, 'Tài khoản')).toBeVisible();
+
+    await tab(page, 'Trang chủ').click();
+    await expect(screenTitle(page, 'HomeScreen')).toBeVisible();
+    await expect(page.getByText('Zorva team')).toBeHidden();
+    await tab(page, 'Tài khoản').click();
+    await expect(page.getByText('Zorva team')).toBeVisible();
+
+    // Re-tapping the shown tab returns it to its first page; again changes nothing.
+    await tab(page, 'Tài khoản').click();
+    await expect(screenTitle(page, 'ViewProfileScreen')).toBeVisible();
+    await expect(page.getByText('Zorva team')).toHaveCount(0);
+    await tab(page, 'Tài khoản').click();
+    await expect(screenTitle(page, 'ViewProfileScreen')).toBeVisible();
+
+    // System back: pop the tab's page, then show tab 0, then leave (the container stays in a browser).
+    await page.getByRole('button', { name: 'Điều khoản' }).click();
+    await expect(page.getByText('Zorva team')).toBeVisible();
+    await page.goBack();
+    await expect(screenTitle(page, 'ViewProfileScreen')).toBeVisible();
+    await expect(tab(page, 'Tài khoản')).toHaveAttribute('aria-current', 'page');
+    await page.goBack();
+    await expect(screenTitle(page, 'HomeScreen')).toBeVisible();
+    await expect(tab(page, 'Trang chủ')).toHaveAttribute('aria-current', 'page');
+    await page.goBack();
+    await expect(screenTitle(page, 'HomeScreen')).toBeVisible();
+    await expect(rootPages(page)).toHaveCount(1);
+  });
+});

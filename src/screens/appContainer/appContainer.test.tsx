@@ -1,0 +1,144 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppProviders, ProviderScope } from '../../app/providerScope';
+import { handleBack, setExitApp } from '../../platform/backButton';
+import { navigatorKey, NavigatorState, NavigatorView, useNavigator } from '../../platform/navigator';
+import { AppContainerScreenState } from './appContainer.State';
+
+const setUp: string[] = [];
+const authen = vi.hoisted(() => ({ value: false }));
+
+vi.mock('../../utility/app.Utility', async (orig) => ({
+  ...(await orig<typeof import('../../utility/app.Utility')>()),
+  getAuthenStatus: async () => authen.value,
+}));
+
+function fakeTab(name: string) {
+  return function Tab() {
+    const nav = useNavigator();
+    // Records the order in which the tab screens are first built.
+    if (!setUp.includes(name)) setUp.push(name);
+    return (
+      <div>
+        <h1>{name}</h1>
+        <button type="button" onClick={() => void nav.push(() => <p>{`${name} detail`}</p>)}>
+          {`open ${name}`}
+        </button>
+      </div>
+    );
+  };
+}
+vi.mock('../home/home.Screen', () => ({ HomeScreen: fakeTab('home') }));
+vi.mock('../curriculumVitae/managerCV.Screen', () => ({ ManagerCVScreen: fakeTab('cv') }));
+vi.mock('../chats/listChart.Screen', () => ({ ListChartScreen: fakeTab('chats') }));
+vi.mock('../profile/viewProfile.Screen', () => ({ ViewProfileScreen: fakeTab('profile') }));
+vi.mock('../jobs/jobSearch.Screen', () => ({ JobSearchScreen: fakeTab('search') }));
+
+const { AppContainerScreen } = await import('./appContainer.Screen');
+
+let root: NavigatorState;
+const exit = vi.fn();
+
+async function mount() {
+  root = new NavigatorState('root', () => new Map([['/login', () => <h1>login</h1>]]));
+  root.setRoot(() => <AppContainerScreen />, { name: '/appcontainer' });
+  navigatorKey.currentState = root;
+  render(
+    <ProviderScope registry={createAppProviders()}>
+      <NavigatorView navigator={root} />
+    </ProviderScope>,
+  );
+}
+
+/** Lets the first frame pass and every pending read of the login flag answer. */
+async function settle() {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(50);
+  });
+}
+
+const shown = (name: string) => screen.getByRole('heading', { name, hidden: true }).closest('.app-tab')!.classList.contains('app-tab--hidden') === false;
+const current = () => screen.getAllByRole('button').find((b) => b.getAttribute('aria-current') === 'page')?.getAttribute('aria-label');
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setUp.length = 0;
+  authen.value = false;
+  setExitApp(exit);
+  exit.mockClear();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  navigatorKey.currentState = null;
+  act(() => {
+    AppContainerScreenState.currentTab = 0;
+  });
+});
+
+describe('AppContainerScreen', () => {
+  it('builds all five tabs in order at once, first shows the tab left from before, then settles on home', async () => {
+    AppContainerScreenState.currentTab = 3;
+    await mount();
+    expect(setUp).toEqual(['home', 'cv', 'chats', 'profile', 'search']);
+    expect(shown('profile')).toBe(true);
+    expect(current()).toBe('Tài khoản');
+    await settle();
+    expect(shown('home')).toBe(true);
+    expect(shown('profile')).toBe(false);
+    expect(current()).toBe('Trang chủ');
+  });
+
+  it('follows a tab set by another screen at once', async () => {
+    await mount();
+    await settle();
+    act(() => {
+      AppContainerScreenState.currentTab = 4;
+    });
+    expect(shown('search')).toBe(true);
+    expect(current()).toBe('Tìm việc');
+  });
+
+  it('a guest gets one login page for member tabs, and the centre tab without it', async () => {
+    await mount();
+    await settle();
+    for (const name of ['Quản lý CV', 'Tin nhắn', 'Tài khoản', 'Tin nhắn']) act(() => screen.getByRole('button', { name }).click());
+    await settle();
+    expect(root.routes.map((r) => r.name)).toEqual(['/appcontainer', '/login']);
+    expect(AppContainerScreenState.currentTab).toBe(0);
+    act(() => void root.pop());
+    act(() => screen.getByRole('button', { name: 'Tài khoản' }).click());
+    await settle();
+    expect(root.routes).toHaveLength(2); // the guard is released once the login page is gone
+    act(() => void root.pop());
+    act(() => screen.getByRole('button', { name: 'Tìm việc' }).click());
+    await settle();
+    expect(shown('search')).toBe(true);
+  });
+
+  it('back pops the shown tab, then shows tab 0, then leaves; taps on the shown tab pop it to its first page', async () => {
+    authen.value = true;
+    await mount();
+    await settle();
+    act(() => screen.getByRole('button', { name: 'Tài khoản' }).click());
+    await settle();
+    act(() => screen.getByRole('button', { name: 'open profile' }).click());
+    act(() => screen.getByRole('button', { name: 'open profile', hidden: true }).click());
+    expect(screen.getAllByText('profile detail')).toHaveLength(2);
+    act(() => screen.getByRole('button', { name: 'Tài khoản' }).click());
+    await settle();
+    expect(screen.queryByText('profile detail')).toBeNull();
+
+    act(() => screen.getByRole('button', { name: 'open profile' }).click());
+    act(() => handleBack());
+    expect(screen.queryByText('profile detail')).toBeNull();
+    expect(current()).toBe('Tài khoản');
+    act(() => handleBack());
+    await settle();
+    expect(current()).toBe('Trang chủ');
+    expect(exit).not.toHaveBeenCalled();
+    act(() => handleBack());
+    expect(exit).toHaveBeenCalledOnce();
+  });
+});
