@@ -5,7 +5,9 @@ const api = `http://127.0.0.1:${process.env.E2E_DEVSERVER_PORT ?? 8797}/api/RecZ
 
 /** Logs in through the backend and leaves the token and flag where the app keeps them in a browser. */
 async function startLoggedIn(page: Page): Promise<void> {
-  const r = await page.request.post(`${api}/LogIn`, { data: { userName: '0912345678', password: '123456', sysFormID: 'F0001' } });
+  const r = await page.request.post(`${api}/LogIn`, {
+    data: { userName: '0912345678', password: '123456', sysFormID: 'F0001' },
+  });
   const token = (await r.json()).sysData as string;
   expect(token).toBeTruthy();
   await page.addInitScript((t) => {
@@ -27,9 +29,12 @@ async function openContainer(page: Page) {
 }
 
 test.describe('app container', () => {
-  test('a guest: five tabs, member tabs open the login page once, back returns to home, the centre tab opens freely', async ({ page }) => {
+  test('a guest: five tabs, member tabs open the login page once, back returns to home, the centre tab opens freely', async ({
+    page,
+  }) => {
     await openContainer(page);
-    for (const name of ['Trang chủ', 'Quản lý CV', 'Tin nhắn', 'Tài khoản', 'Tìm việc']) await expect(tab(page, name)).toBeVisible();
+    for (const name of ['Trang chủ', 'Quản lý CV', 'Tin nhắn', 'Tài khoản', 'Tìm việc'])
+      await expect(tab(page, name)).toBeVisible();
     // Every tab's first page was built with the container, hidden ones included.
     for (const name of ['ManagerCVScreen', 'ListChartScreen', 'ViewProfileScreen', 'JobSearchScreen']) {
       await expect(page.locator(`[data-screen="${name}"]`)).toHaveCount(1);
@@ -85,7 +90,9 @@ test.describe('app container', () => {
     await expect(tab(page, 'Tin nhắn')).toHaveAttribute('aria-current', 'page');
   });
 
-  test('a tab keeps its pages while hidden; re-tapping it goes back to its first page; back pops, then shows home', async ({ page }) => {
+  test('a tab keeps its pages while hidden; re-tapping it goes back to its first page; back pops, then shows home', async ({
+    page,
+  }) => {
     await startLoggedIn(page);
     await openContainer(page);
     await tab(page, 'Tài khoản').click();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 /**
  * Calls onChange with the visible fraction (0 to 1) of a page's own
@@ -7,7 +7,9 @@ import { useEffect, useRef, type RefObject } from 'react';
  */
 export function useVisibleFraction(ref: RefObject<Element | null>, onChange: (fraction: number) => void): void {
   const latest = useRef(onChange);
-  latest.current = onChange;
+  useLayoutEffect(() => {
+    latest.current = onChange;
+  });
   useEffect(() => {
     const el = ref.current;
     if (!el || typeof IntersectionObserver === 'undefined') return;

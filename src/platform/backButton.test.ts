@@ -37,7 +37,11 @@ describe('system back', () => {
 
   it('asks the top page first; the page under it is asked only once it is on top', async () => {
     // The container's rule: two answers "stay" (a tab popped, tab 0 shown), then "may go".
-    const containerHook = vi.fn<() => Promise<boolean>>().mockResolvedValueOnce(false).mockResolvedValueOnce(false).mockResolvedValue(true);
+    const containerHook = vi
+      .fn<() => Promise<boolean>>()
+      .mockResolvedValueOnce(false)
+      .mockResolvedValueOnce(false)
+      .mockResolvedValue(true);
     setBackHook(root.routes[0], containerHook);
     void root.push(() => 'login');
     void root.push(() => 'new container');

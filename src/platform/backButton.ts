@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { closeTopDialog } from './dialogHost';
 import { navigatorKey, useRoute, type NavigatorState, type PageRoute } from './navigator';
 import { runtimePlatform } from './runtime';
@@ -23,7 +23,9 @@ export function setBackHook(route: PageRoute, hook: BackHook): () => void {
 export function useBackHook(hook: BackHook): void {
   const route = useRoute()?.route;
   const latest = useRef(hook);
-  latest.current = hook;
+  useLayoutEffect(() => {
+    latest.current = hook;
+  });
   useEffect(() => {
     if (!route) return;
     return setBackHook(route, () => latest.current());

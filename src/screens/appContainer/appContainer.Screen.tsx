@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import iconChat from '../../assets/images/icons/icon_chat_bottommenu.svg';
 import iconFolder from '../../assets/images/icons/icon_folder_noColor.svg';
 import iconMenu from '../../assets/images/icons/icon_menu_bottonmenu.svg';
@@ -46,18 +46,18 @@ export function AppContainerScreen() {
     AppContainerScreenState.getSnapshot,
     AppContainerScreenState.getSnapshot,
   );
-  const listTab = useRef<TabItemModel[] | null>(null);
-  if (!listTab.current) {
-    listTab.current = [
+  // Built once with the container, in tab order.
+  const [tabs] = useState(() => {
+    const listTab = [
       new TabItemModel(<HomeScreen />, 'tab-0'),
       new TabItemModel(<ManagerCVScreen />, 'tab-1'),
       new TabItemModel(<ListChartScreen />, 'tab-2'),
       new TabItemModel(<ViewProfileScreen />, 'tab-3'),
       new TabItemModel(<JobSearchScreen />, 'tab-4'),
     ];
-    listTab.current.forEach((t, i) => t.setIndex(i));
-  }
-  const tabs = listTab.current;
+    listTab.forEach((t, i) => t.setIndex(i));
+    return listTab;
+  });
 
   const selectTab = useCallback(
     async (index: number) => {

@@ -58,8 +58,14 @@ async function settle() {
   });
 }
 
-const shown = (name: string) => screen.getByRole('heading', { name, hidden: true }).closest('.app-tab')!.classList.contains('app-tab--hidden') === false;
-const current = () => screen.getAllByRole('button').find((b) => b.getAttribute('aria-current') === 'page')?.getAttribute('aria-label');
+const shown = (name: string) =>
+  screen.getByRole('heading', { name, hidden: true }).closest('.app-tab')!.classList.contains('app-tab--hidden') ===
+  false;
+const current = () =>
+  screen
+    .getAllByRole('button')
+    .find((b) => b.getAttribute('aria-current') === 'page')
+    ?.getAttribute('aria-label');
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -103,7 +109,8 @@ describe('AppContainerScreen', () => {
   it('a guest gets one login page for member tabs, and the centre tab without it', async () => {
     await mount();
     await settle();
-    for (const name of ['Quản lý CV', 'Tin nhắn', 'Tài khoản', 'Tin nhắn']) act(() => screen.getByRole('button', { name }).click());
+    for (const name of ['Quản lý CV', 'Tin nhắn', 'Tài khoản', 'Tin nhắn'])
+      act(() => screen.getByRole('button', { name }).click());
     await settle();
     expect(root.routes.map((r) => r.name)).toEqual(['/appcontainer', '/login']);
     expect(AppContainerScreenState.currentTab).toBe(0);
