@@ -50,6 +50,18 @@ export function BoxElasticityComponent({
 
   useEffect(() => () => clearTimeout(press.current?.timer), []);
 
+  // The menu goes with its section: when a page covers it or its tab is hidden, the menu closes.
+  const menuOpen = menu !== null;
+  useEffect(() => {
+    const el = boxRef.current;
+    if (!menuOpen || !el || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(([entry]) => {
+      if (entry && !entry.isIntersecting) setMenu(null);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [menuOpen]);
+
   const toggle = () => {
     setIsCollapsed((c) => !c);
     onToggle?.();

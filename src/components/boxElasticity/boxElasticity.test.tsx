@@ -113,3 +113,27 @@ describe('BoxElasticityComponent', () => {
     expect(screen.queryByRole('menu')).toBeNull();
   });
 });
+
+describe('BoxElasticityComponent menu and visibility', () => {
+  it('closes its menu when the section is no longer shown (a covering page, a hidden tab)', () => {
+    let report: IntersectionObserverCallback | undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: IntersectionObserverCallback) {
+          report = cb;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const onRemove = vi.fn();
+    section({ onRemove });
+    fireEvent.contextMenu(header());
+    expect(screen.getByRole('menu')).toBeInTheDocument();
+    act(() => report!([{ isIntersecting: false } as IntersectionObserverEntry], {} as IntersectionObserver));
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(onRemove).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
+  });
+});
