@@ -34,6 +34,21 @@ export default tseslint.config(
     },
   },
   {
+    // Ionic components come through src/app/ionic.ts, which sets Ionic up first.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/ionic.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@ionic/react', message: "Import Ionic components from 'src/app/ionic' (it sets Ionic up)." },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['devserver/**', 'build/**', '*.{js,mjs,ts}', 'dev/*.mjs'],
     languageOptions: { globals: globals.node },
   },

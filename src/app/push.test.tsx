@@ -6,11 +6,9 @@ import { setProtectedStore } from '../platform/protectedStore';
 import { InAppNotificationTray, type LocalNotificationService } from '../platform/localNotifications';
 import { LocalMessagingStandIn, setPushMessaging } from '../platform/messaging';
 import { navigatorKey, NavigatorState, NavigatorView } from '../platform/navigator';
-import { DialogHostView, closeAllDialogs } from '../platform/dialogHost';
-import { currentToasts } from '../platform/toast';
 import { MemoryStore } from '../test/fakes';
 import { createAppProviders, ProviderScope } from './providerScope';
-import { _firebaseMessagingBackgroundHandler, channel, configureMessage, onDidReceiveLocalNotification } from './push';
+import { channel, configureMessage } from './push';
 import { postFrameSetUp } from './App';
 
 class AndroidTray extends InAppNotificationTray {
@@ -72,18 +70,6 @@ describe('configureMessage', () => {
     expect(broken.initialize).not.toHaveBeenCalled();
     expect(messaging.listenerCount).toBe(0);
   });
-
-  it('prints the background line and touches nothing else', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const init = vi.spyOn(messaging, 'initializeApp');
-    await configureMessage({ messaging, notifications: () => tray });
-    await messaging.deliverBackground({ messageId: 'bg-7', notification: { ...title, android: {} } });
-    expect(init).toHaveBeenCalled();
-    expect(debug).toHaveBeenCalledWith('Handling a background message bg-7');
-    expect(tray.shown).toHaveLength(0);
-    await _firebaseMessagingBackgroundHandler({ messageId: 'x' }, messaging);
-    expect(debug).toHaveBeenLastCalledWith('Handling a background message x');
-  });
 });
 
 describe('tapping a notification', () => {
@@ -115,22 +101,6 @@ describe('tapping a notification', () => {
     // The welcome page runs its checks again and opens a fresh container.
     expect(await screen.findByText('new container', {}, { timeout: 3000 })).toBeInTheDocument();
     expect(root.routes.map((r) => r.name)).toEqual(['/appcontainer']);
-  });
-});
-
-describe('the older-iOS foreground dialog', () => {
-  afterEach(() => closeAllDialogs());
-
-  it('shows title and body; "Ok" toasts and keeps the dialog open', async () => {
-    render(<DialogHostView />);
-    await act(() => onDidReceiveLocalNotification(1, 'Tiêu đề', 'Nội dung', undefined));
-    expect(screen.getByText('Tiêu đề')).toBeInTheDocument();
-    act(() => screen.getByText('Ok').click());
-    expect(currentToasts().at(-1)).toMatchObject({
-      message: 'Notification Clicked',
-      background: 'rgba(0, 0, 0, 0.54)',
-    });
-    expect(screen.getByText('Nội dung')).toBeInTheDocument();
   });
 });
 

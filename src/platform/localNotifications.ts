@@ -19,8 +19,6 @@ export interface LocalNotificationSettings {
   iosPresent: { alert: boolean; sound: boolean; badge: boolean };
   /** Called with the payload text when the user taps a shown notification. */
   onSelect: (payload: string | undefined) => void | Promise<void>;
-  /** Older iOS: a local notification arrived while the app is in the foreground. */
-  onDidReceive?: (id: number, title: string | undefined, body: string | undefined, payload: string | undefined) => void;
 }
 
 export interface ShownNotification {
@@ -134,8 +132,4 @@ let current: LocalNotificationService | undefined;
 export function localNotifications(): LocalNotificationService {
   current ??= runtimePlatform() === 'web' ? new InAppNotificationTray() : new CapacitorLocalNotifications();
   return current;
-}
-
-export function setLocalNotifications(s: LocalNotificationService | undefined): void {
-  current = s;
 }

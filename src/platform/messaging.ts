@@ -20,19 +20,14 @@ export interface PresentationOptions {
 }
 
 export type MessageListener = (message: RemoteMessage) => void;
-export type BackgroundHandler = (message: RemoteMessage) => Promise<void>;
 
 /** Push messaging (Firebase Cloud Messaging, or a local stand-in without Firebase). */
 export interface PushMessaging {
   initializeApp(): Promise<void>;
-  /** The message that opened the app from a terminated state, if any. */
-  getInitialMessage(): Promise<RemoteMessage | null>;
-  onBackgroundMessage(handler: BackgroundHandler): void;
   setForegroundNotificationPresentationOptions(options: PresentationOptions): Promise<void>;
   /** The device's push token; null when there is none. */
   getToken(): Promise<string | null>;
   onMessage(listener: MessageListener): () => void;
-  onMessageOpenedApp(listener: MessageListener): () => void;
 }
 
 /**
@@ -41,19 +36,10 @@ export interface PushMessaging {
  */
 export class LocalMessagingStandIn implements PushMessaging {
   private foreground = new Set<MessageListener>();
-  private opened = new Set<MessageListener>();
-  private background: BackgroundHandler | undefined;
   presentation: PresentationOptions | undefined;
-  initialMessage: RemoteMessage | null = null;
   token: string | null = null;
 
   async initializeApp(): Promise<void> {}
-  async getInitialMessage(): Promise<RemoteMessage | null> {
-    return this.initialMessage;
-  }
-  onBackgroundMessage(handler: BackgroundHandler): void {
-    this.background = handler;
-  }
   async setForegroundNotificationPresentationOptions(options: PresentationOptions): Promise<void> {
     this.presentation = options;
   }
@@ -64,22 +50,10 @@ export class LocalMessagingStandIn implements PushMessaging {
     this.foreground.add(listener);
     return () => this.foreground.delete(listener);
   }
-  onMessageOpenedApp(listener: MessageListener): () => void {
-    this.opened.add(listener);
-    return () => this.opened.delete(listener);
-  }
 
   /** Delivers a message as if it arrived while the app is in the foreground. */
   deliver(message: RemoteMessage): void {
     for (const l of [...this.foreground]) l(message);
-  }
-  /** Delivers a message as if it opened the app from the background. */
-  deliverOpened(message: RemoteMessage): void {
-    for (const l of [...this.opened]) l(message);
-  }
-  /** Runs the background handler as the push service would. */
-  async deliverBackground(message: RemoteMessage): Promise<void> {
-    await this.background?.(message);
   }
   get listenerCount(): number {
     return this.foreground.size;
@@ -107,13 +81,6 @@ class FirebasePushMessaging implements PushMessaging {
   initializeApp(): Promise<void> {
     return initializeFirebaseApp();
   }
-  async getInitialMessage(): Promise<RemoteMessage | null> {
-    // The plugin reports a launching notification as an "action performed" event instead.
-    return null;
-  }
-  onBackgroundMessage(_handler: BackgroundHandler): void {
-    // Background messages are drawn by the system; the plugin runs no JS for them.
-  }
   async setForegroundNotificationPresentationOptions(_options: PresentationOptions): Promise<void> {
     // Set natively through capacitor.config.ts (FirebaseMessaging.presentationOptions).
     // In the browser there is no system presentation: messages go through onMessage.
@@ -128,20 +95,13 @@ class FirebasePushMessaging implements PushMessaging {
     const { token } = await plugin.getToken({ vapidKey: firebaseWebConfig()?.vapidKey });
     return token || null;
   }
+  // Background messages are drawn by the system (the plugin runs no JS for them), and a tap on
+  // one brings the app up as it is, so only foreground messages are listened to.
   onMessage(listener: MessageListener): () => void {
-    return this.listen('notificationReceived', listener);
-  }
-  onMessageOpenedApp(listener: MessageListener): () => void {
-    return this.listen('notificationActionPerformed', listener);
-  }
-
-  private listen(event: 'notificationReceived' | 'notificationActionPerformed', listener: MessageListener) {
     let removed = false;
     let handle: { remove(): Promise<void> } | undefined;
     void this.load().then(async ({ plugin }) => {
-      const h = await plugin.addListener(event as 'notificationReceived', (e) =>
-        listener(this.toMessage(e.notification)),
-      );
+      const h = await plugin.addListener('notificationReceived', (e) => listener(this.toMessage(e.notification)));
       if (removed) void h.remove();
       else handle = h;
     });
