@@ -1,0 +1,137 @@
+import '../../app/ionic';
+import { IonDatetime } from '@ionic/react';
+import { useState } from 'react';
+import { openDialog } from '../../platform/dialogHost';
+import './datePicker.css';
+
+/**
+ * The one modal date picker of the app (registration, profile editing, the
+ * CV wizard): a wheel in Vietnamese with "Hủy" and "Xong".
+ *
+ *   const d = await pickDate({ value: parseDate(birthday.text) });
+ *   if (d) birthday.setText(formatDate(d));      // undefined: cancelled, keep what was there
+ */
+export interface PickDateOptions {
+  /** Where the wheel starts; today when absent. Clamped to the bounds. */
+  value?: Date;
+  /** Earliest date offered; PICKER_MIN_DATE when absent. */
+  min?: Date;
+  /** Latest date offered; PICKER_MAX_DATE when absent. */
+  max?: Date;
+  /** The wheels shown: day, month and year ("date", the default), month and year, or the year alone. */
+  presentation?: 'date' | 'month-year' | 'year';
+  /** Accessible name of the dialog. */
+  label?: string;
+}
+
+// The year, month 0 and day 0 of 1900 and 2100 normalise to the last day of November of the year before.
+export const PICKER_MIN_DATE = new Date(1900, -1, 0);
+export const PICKER_MAX_DATE = new Date(2100, -1, 0);
+
+const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+
+/** "dd/MM/yyyy" of a local date. */
+export function formatDate(d: Date): string {
+  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${pad(d.getFullYear(), 4)}`;
+}
+
+/** The local date of a "dd/MM/yyyy" text; undefined for anything else (also 31/02/2000). */
+export function parseDate(text: string | null | undefined): Date | undefined {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text ?? '');
+  if (!m) return undefined;
+  const [day, month, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const d = new Date(year, month - 1, day);
+  d.setFullYear(year);
+  return d.getDate() === day && d.getMonth() === month - 1 ? d : undefined;
+}
+
+/** The wheel's value form: "yyyy-MM-dd" of the local date. */
+export function toIsoDate(d: Date): string {
+  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+export function fromIsoDate(value: unknown): Date | undefined {
+  const text = Array.isArray(value) ? value[0] : value;
+  const m = typeof text === 'string' ? /^(\d{4})-(\d{2})(?:-(\d{2}))?/.exec(text) : null;
+  if (!m) return undefined;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, m[3] ? Number(m[3]) : 1);
+  d.setFullYear(Number(m[1]));
+  return d;
+}
+
+function dayOnly(d: Date): Date {
+  const r = new Date(d.getFullYear(), d.getMonth(), d.getDate());
+  r.setFullYear(d.getFullYear());
+  return r;
+}
+
+function clamp(d: Date, min: Date, max: Date): Date {
+  return d < min ? min : d > max ? max : d;
+}
+
+/**
+ * Opens the picker on the page shown on top. Answers the chosen date (a local
+ * midnight) after "Xong", or undefined after "Hủy", a tap outside or system
+ * back: a cancel never clears what the caller held.
+ */
+export function pickDate(options: PickDateOptions = {}): Promise<Date | undefined> {
+  const min = dayOnly(options.min ?? PICKER_MIN_DATE);
+  const max = dayOnly(options.max ?? PICKER_MAX_DATE);
+  const start = clamp(dayOnly(options.value ?? new Date()), min, max);
+  let chosen: Date | undefined;
+  const handle = openDialog((close) => (
+    <DatePickerBox
+      start={start}
+      min={min}
+      max={max}
+      presentation={options.presentation ?? 'date'}
+      label={options.label ?? 'Chọn ngày'}
+      onCancel={close}
+      onDone={(d) => {
+        chosen = d;
+        close();
+      }}
+    />
+  ));
+  return handle.closed.then(() => chosen);
+}
+
+interface DatePickerBoxProps {
+  start: Date;
+  min: Date;
+  max: Date;
+  presentation: 'date' | 'month-year' | 'year';
+  label: string;
+  onCancel: () => void;
+  onDone: (d: Date) => void;
+}
+
+function DatePickerBox({ start, min, max, presentation, label, onCancel, onDone }: DatePickerBoxProps) {
+  const [value, setValue] = useState(start);
+  return (
+    <div className="date-picker" aria-label={label}>
+      <div className="date-picker__actions">
+        <button type="button" className="date-picker__cancel" onClick={onCancel}>
+          Hủy
+        </button>
+        <button type="button" className="date-picker__done" onClick={() => onDone(value)}>
+          Xong
+        </button>
+      </div>
+      <IonDatetime
+        className="date-picker__wheel"
+        presentation={presentation}
+        preferWheel
+        locale="vi-VN"
+        value={toIsoDate(value)}
+        min={toIsoDate(min)}
+        max={toIsoDate(max)}
+        onIonChange={(e) => {
+          const d = fromIsoDate(e.detail.value);
+          if (!d) return;
+          setValue(clamp(d, min, max));
+        }}
+      />
+    </div>
+  );
+}
