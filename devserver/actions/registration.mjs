@@ -37,7 +37,9 @@ function findAccount(store, name) {
   if (!wanted) return null;
   return (
     store.data.users.find((u) =>
-      [u.profile.userName, u.profile.email, u.profile.tel].some((v) => typeof v === 'string' && v.toLowerCase() === wanted),
+      [u.profile.userName, u.profile.email, u.profile.tel].some(
+        (v) => typeof v === 'string' && v.toLowerCase() === wanted,
+      ),
     ) ?? null
   );
 }
@@ -94,7 +96,8 @@ export const ConfirmOTP = guest(({ body, store }) => {
   if (!pending) return fail('Không tìm thấy thông tin đăng ký, vui lòng đăng ký lại!');
   if (text(body, 'oTPCode') !== DEV_OTP) return fail('Mã OTP không đúng hoặc đã hết hạn!');
   signUps.delete(pending.record.sysCode);
-  if (findAccount(store, pending.record.userName)) return fail('Tên đăng nhập đã được sử dụng, vui lòng chọn tên khác!');
+  if (findAccount(store, pending.record.userName))
+    return fail('Tên đăng nhập đã được sử dụng, vui lòng chọn tên khác!');
   store.data.users.push({
     password: pending.password,
     userModes: [{ key: 'UV', value: 'Ứng viên' }],

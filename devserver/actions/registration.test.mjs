@@ -18,7 +18,14 @@ async function post(action, body) {
   return res.json();
 }
 
-const record = { sysCode: null, userName: '0933000111', password: 'abc123', displayName: 'Phạm Thu', sex: 0, city: { code: '01', name: 'Hà Nội' } };
+const record = {
+  sysCode: null,
+  userName: '0933000111',
+  password: 'abc123',
+  displayName: 'Phạm Thu',
+  sex: 0,
+  city: { code: '01', name: 'Hà Nội' },
+};
 
 describe('sign-up', () => {
   it('registers, resends with the same code, confirms the fixed code, then logs in', async () => {
@@ -51,8 +58,13 @@ describe('password reset', () => {
     expect(await post('GetOTPResetPass', { userName: 'nobody@example.com' })).toMatchObject({ sysCode: '1' });
     expect(await post('GetOTPResetPass', { userName: 'chau.le@example.com' })).toMatchObject({ sysCode: '0' });
     expect(await post('ResetPass', { ...reset, oTPCode: '111111' })).toMatchObject({ sysCode: '1' });
-    expect(await post('ResetPass', { ...reset, cornfirmPass: 'khac' })).toMatchObject({ sysCode: '1', sysName: 'Mật khẩu không khớp' });
+    expect(await post('ResetPass', { ...reset, cornfirmPass: 'khac' })).toMatchObject({
+      sysCode: '1',
+      sysName: 'Mật khẩu không khớp',
+    });
     expect(await post('ResetPass', reset)).toMatchObject({ sysCode: '0', sysData: expect.any(String) });
-    expect(await post('LogIn', { username: 'chau.le@example.com', password: 'moi123' })).toMatchObject({ sysCode: '0' });
+    expect(await post('LogIn', { username: 'chau.le@example.com', password: 'moi123' })).toMatchObject({
+      sysCode: '0',
+    });
   });
 });

@@ -21,12 +21,33 @@ describe('Google sign-in', () => {
   });
 
   it.each([
-    { name: 'a signed-in user', answer: () => Promise.resolve({ user: { uid: 'u1', displayName: 'An', email: 'a@x.vn' } }), outcome: { status: 'signedIn', user: { uid: 'u1', displayName: 'An', email: 'a@x.vn' } } },
+    {
+      name: 'a signed-in user',
+      answer: () => Promise.resolve({ user: { uid: 'u1', displayName: 'An', email: 'a@x.vn' } }),
+      outcome: { status: 'signedIn', user: { uid: 'u1', displayName: 'An', email: 'a@x.vn' } },
+    },
     { name: 'no user', answer: () => Promise.resolve({ user: null }), outcome: { status: 'cancelled' } },
-    { name: 'a closed picker (Android)', answer: () => Promise.reject(Object.assign(new Error('The user canceled the sign-in flow.'), { code: '12501' })), outcome: { status: 'cancelled' } },
-    { name: 'a closed popup (web)', answer: () => Promise.reject(Object.assign(new Error('x'), { code: 'auth/popup-closed-by-user' })), outcome: { status: 'cancelled' } },
-    { name: 'another account', answer: () => Promise.reject(Object.assign(new Error('x'), { code: 'auth/account-exists-with-different-credential' })), outcome: { status: 'failed', code: 'account-exists-with-different-credential' } },
-    { name: 'a failed token fetch', answer: () => Promise.reject(new Error('network')), outcome: { status: 'failed', code: 'unknown' } },
+    {
+      name: 'a closed picker (Android)',
+      answer: () => Promise.reject(Object.assign(new Error('The user canceled the sign-in flow.'), { code: '12501' })),
+      outcome: { status: 'cancelled' },
+    },
+    {
+      name: 'a closed popup (web)',
+      answer: () => Promise.reject(Object.assign(new Error('x'), { code: 'auth/popup-closed-by-user' })),
+      outcome: { status: 'cancelled' },
+    },
+    {
+      name: 'another account',
+      answer: () =>
+        Promise.reject(Object.assign(new Error('x'), { code: 'auth/account-exists-with-different-credential' })),
+      outcome: { status: 'failed', code: 'account-exists-with-different-credential' },
+    },
+    {
+      name: 'a failed token fetch',
+      answer: () => Promise.reject(new Error('network')),
+      outcome: { status: 'failed', code: 'unknown' },
+    },
   ])('on a device: $name', async ({ answer, outcome }) => {
     setRuntimePlatformForTests('android');
     plugin.signInWithGoogle.mockImplementation(answer);

@@ -15,9 +15,7 @@ export interface GoogleUser {
  * "invalid-credential", …).
  */
 export type GoogleSignInOutcome =
-  | { status: 'signedIn'; user: GoogleUser }
-  | { status: 'cancelled' }
-  | { status: 'failed'; code: string };
+  { status: 'signedIn'; user: GoogleUser } | { status: 'cancelled' } | { status: 'failed'; code: string };
 
 export interface GoogleSignIn {
   /** The interactive account picker, then the Firebase sign-in with the account's Google credential. */
@@ -30,7 +28,13 @@ const auth = lazyPlugin(
   (m) => m.FirebaseAuthentication,
 );
 
-const CANCEL_CODES = ['popup-closed-by-user', 'cancelled-popup-request', 'user-cancelled', 'sign_in_cancelled', '12501'];
+const CANCEL_CODES = [
+  'popup-closed-by-user',
+  'cancelled-popup-request',
+  'user-cancelled',
+  'sign_in_cancelled',
+  '12501',
+];
 
 /** The error's code without the "auth/" prefix; the message says "cancel" for a closed picker on some platforms. */
 export function classifyError(e: unknown): GoogleSignInOutcome {

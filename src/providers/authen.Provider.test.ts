@@ -8,7 +8,7 @@ import { setConnectivity } from '../platform/network';
 import { setProtectedStore } from '../platform/protectedStore';
 import { setRuntimePlatformForTests } from '../platform/runtime';
 import { MemoryStore } from '../test/fakes';
-import { useTestBackend, type Answer, type TestBackend } from '../test/testBackend';
+import { setUpTestBackend, type Answer, type TestBackend } from '../test/testBackend';
 import { msgNoClient, msgNoClientStatus, msgNoServerMessage } from './app.Provider';
 import { AuthenProvider, msgStoreFailed } from './authen.Provider';
 
@@ -20,7 +20,7 @@ vi.mock('../services/httpClient', async (importOriginal) => {
 
 const msgError = AppConfig.msgError;
 const at = (p: string) => '/api' + p;
-const server = useTestBackend();
+const server = setUpTestBackend();
 let backend: TestBackend;
 let secure: MemoryStore;
 let prefs: MemoryStore;
@@ -101,7 +101,14 @@ describe('request bodies', () => {
     await p.register();
     const [first, second] = backend.requests.map((r) => r.json as Record<string, unknown>);
     expect(Object.keys(first)).toEqual([...Object.keys(user.toJson()), 'sysFormID']);
-    expect(first).toMatchObject({ userName: '0912345678', tel: '0912345678', sex: 0, iSex: 0, maNguoiGioiThieu: '', email: null });
+    expect(first).toMatchObject({
+      userName: '0912345678',
+      tel: '0912345678',
+      sex: 0,
+      iSex: 0,
+      maNguoiGioiThieu: '',
+      email: null,
+    });
     expect(second.tel).toBeNull();
   });
 
@@ -132,19 +139,45 @@ type Row = { name: string; answer?: Answer; store?: 'refuse-token' | 'refuse-fla
 const tokenRows: Row[] = [
   { name: 'success', answer: { body: { sysCode: '0', sysName: 'Chào', sysData: 'tok-1' } }, ok: true, message: '' },
   { name: 'the number 0', answer: { body: { sysCode: 0, sysData: 'tok-1' } }, ok: true, message: '' },
-  { name: '"1" with sysName', answer: { body: { sysCode: '1', sysName: 'Sai mật khẩu' } }, ok: false, message: 'Sai mật khẩu' },
+  {
+    name: '"1" with sysName',
+    answer: { body: { sysCode: '1', sysName: 'Sai mật khẩu' } },
+    ok: false,
+    message: 'Sai mật khẩu',
+  },
   { name: '"1" without sysName', answer: { body: { sysCode: '1' } }, ok: false, message: msgNoServerMessage },
   { name: 'HTTP 500', answer: { status: 500, body: { sysCode: '0', sysData: 'tok-1' } }, ok: false, message: msgError },
   { name: 'no body', answer: { rawBody: '', contentType: 'application/json' }, ok: false, message: msgError },
-  { name: '201 gives its status text', answer: { status: 201, statusText: 'Created', body: { sysCode: '0' } }, ok: false, message: 'Created' },
+  {
+    name: '201 gives its status text',
+    answer: { status: 201, statusText: 'Created', body: { sysCode: '0' } },
+    ok: false,
+    message: 'Created',
+  },
   { name: 'a token of the wrong kind', answer: { body: { sysCode: '0', sysData: 12 } }, ok: false, message: msgError },
-  { name: 'a refused token store', answer: { body: { sysCode: '0', sysData: 'tok-1' } }, store: 'refuse-token', ok: false, message: msgStoreFailed },
-  { name: 'a refused flag store', answer: { body: { sysCode: '0', sysData: 'tok-1' } }, store: 'refuse-flag', ok: false, message: msgStoreFailed },
+  {
+    name: 'a refused token store',
+    answer: { body: { sysCode: '0', sysData: 'tok-1' } },
+    store: 'refuse-token',
+    ok: false,
+    message: msgStoreFailed,
+  },
+  {
+    name: 'a refused flag store',
+    answer: { body: { sysCode: '0', sysData: 'tok-1' } },
+    store: 'refuse-flag',
+    ok: false,
+    message: msgStoreFailed,
+  },
 ];
 
 describe.each([
   { call: 'login', path: AppServiceConfig.loginURL, run: (p: AuthenProvider) => p.login('an', 'pw') },
-  { call: 'resetPass', path: AppServiceConfig.resetPassURL, run: (p: AuthenProvider) => p.resetPass('an', 'n', 'n', '123456') },
+  {
+    call: 'resetPass',
+    path: AppServiceConfig.resetPassURL,
+    run: (p: AuthenProvider) => p.resetPass('an', 'n', 'n', '123456'),
+  },
 ])('$call answers', ({ path, run }) => {
   it.each(tokenRows)('$name', async ({ answer, store, ok, message }) => {
     backend.on(at(path), answer!);
@@ -186,12 +219,32 @@ describe('no client', () => {
 
 // register, verifyOTP and getOTPResetPass: only the text "0" passes, and "sysName" is the message either way.
 const commonRows: { name: string; answer: Answer; ok: boolean; message: string }[] = [
-  { name: 'success', answer: { body: { sysCode: '0', sysName: 'Mã OTP đã được gửi', sysData: 'UV77' } }, ok: true, message: 'Mã OTP đã được gửi' },
+  {
+    name: 'success',
+    answer: { body: { sysCode: '0', sysName: 'Mã OTP đã được gửi', sysData: 'UV77' } },
+    ok: true,
+    message: 'Mã OTP đã được gửi',
+  },
   { name: 'success without sysName', answer: { body: { sysCode: '0', sysData: 'UV77' } }, ok: true, message: '' },
-  { name: 'the number 0', answer: { body: { sysCode: 0, sysName: 'Không hợp lệ', sysData: 'UV77' } }, ok: false, message: 'Không hợp lệ' },
-  { name: '"1" with sysName', answer: { body: { sysCode: '1', sysName: 'Tài khoản đã tồn tại' } }, ok: false, message: 'Tài khoản đã tồn tại' },
+  {
+    name: 'the number 0',
+    answer: { body: { sysCode: 0, sysName: 'Không hợp lệ', sysData: 'UV77' } },
+    ok: false,
+    message: 'Không hợp lệ',
+  },
+  {
+    name: '"1" with sysName',
+    answer: { body: { sysCode: '1', sysName: 'Tài khoản đã tồn tại' } },
+    ok: false,
+    message: 'Tài khoản đã tồn tại',
+  },
   { name: '"1" without sysName', answer: { body: { sysCode: '1' } }, ok: false, message: '' },
-  { name: 'HTTP 500', answer: { status: 500, body: { sysCode: '0', sysName: 'x', sysData: 'UV77' } }, ok: false, message: msgError },
+  {
+    name: 'HTTP 500',
+    answer: { status: 500, body: { sysCode: '0', sysName: 'x', sysData: 'UV77' } },
+    ok: false,
+    message: msgError,
+  },
   { name: 'no body', answer: { rawBody: '', contentType: 'application/json' }, ok: false, message: msgError },
   { name: 'a list for a body', answer: { body: [{ sysCode: '0' }] }, ok: false, message: msgError },
   { name: 'sysName of the wrong kind', answer: { body: { sysCode: '1', sysName: 5 } }, ok: false, message: msgError },
@@ -200,7 +253,11 @@ const commonRows: { name: string; answer: Answer; ok: boolean; message: string }
 describe.each([
   { call: 'register', path: AppServiceConfig.registrationURL, run: (p: AuthenProvider) => p.register() },
   { call: 'verifyOTP', path: AppServiceConfig.confirmOTPURL, run: (p: AuthenProvider) => p.verifyOTP('123456') },
-  { call: 'getOTPResetPass', path: AppServiceConfig.getOTPResetPassURL, run: (p: AuthenProvider) => p.getOTPResetPass('an@x.vn') },
+  {
+    call: 'getOTPResetPass',
+    path: AppServiceConfig.getOTPResetPassURL,
+    run: (p: AuthenProvider) => p.getOTPResetPass('an@x.vn'),
+  },
 ])('$call answers', ({ call, path, run }) => {
   it.each(commonRows)('$name', async ({ answer, ok, message }) => {
     backend.on(at(path), answer);

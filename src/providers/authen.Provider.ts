@@ -108,7 +108,11 @@ export class AuthenProvider extends AppProvider {
   }
 
   /** The common form's calls: on success and on failure the message is the answer's "sysName". */
-  private account(path: string, body: Record<string, unknown>, onSuccess?: (r: ApiReply) => void): OperationPromise<boolean> {
+  private account(
+    path: string,
+    body: Record<string, unknown>,
+    onSuccess?: (r: ApiReply) => void,
+  ): OperationPromise<boolean> {
     let sysName = '';
     const result = this.runOperationResult<boolean>({
       form: 'common',

@@ -7,7 +7,13 @@ import { formatDate, parseDate, pickDate, PICKER_MAX_DATE, PICKER_MIN_DATE } fro
 // The wheel is a web component; a plain input that reports "yyyy-MM-dd" stands in for it.
 vi.mock('@ionic/react', () => ({
   setupIonicReact: () => {},
-  IonDatetime: (p: { value: string; min: string; max: string; locale: string; onIonChange: (e: { detail: { value: string } }) => void }) => (
+  IonDatetime: (p: {
+    value: string;
+    min: string;
+    max: string;
+    locale: string;
+    onIonChange: (e: { detail: { value: string } }) => void;
+  }) => (
     <input
       aria-label="wheel"
       data-min={p.min}
@@ -36,7 +42,9 @@ describe('pickDate', () => {
     const { wheel } = open();
     expect([wheel.dataset.min, wheel.dataset.max, wheel.dataset.locale]).toEqual(['1899-11-30', '2099-11-30', 'vi-VN']);
     const now = new Date();
-    expect(wheel.value).toBe(`${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`);
+    expect(wheel.value).toBe(
+      `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`,
+    );
   });
 
   it('"Xong" answers the date turned to; a date past a bound is held at the bound', async () => {
