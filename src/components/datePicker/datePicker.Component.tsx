@@ -1,5 +1,4 @@
-import '../../app/ionic';
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '../../app/ionic';
 import { useState } from 'react';
 import { openDialog } from '../../platform/dialogHost';
 import './datePicker.css';
