@@ -5,8 +5,7 @@ import { closeAllDialogs, closeTopDialog, DialogHostView } from '../../platform/
 import { formatDate, parseDate, pickDate, PICKER_MAX_DATE, PICKER_MIN_DATE } from './datePicker.Component';
 
 // The wheel is a web component; a plain input that reports "yyyy-MM-dd" stands in for it.
-vi.mock('@ionic/react', () => ({
-  setupIonicReact: () => {},
+vi.mock('../../app/ionic', () => ({
   IonDatetime: (p: {
     value: string;
     min: string;
