@@ -1,0 +1,57 @@
+import { lazy } from 'react';
+import type { EmployerModel } from '../../models/employer.Model';
+import { useNavigator } from '../../platform/navigator';
+import './employerSlideShow.css';
+
+const JobEmployerScreen = lazy(() => import('../../screens/jobs/jobEmployer.Screen').then((m) => ({ default: m.JobEmployerScreen })));
+
+export interface EmployerSlideShowComponentProps {
+  /** The strip's height; the home screen passes 150. */
+  height: number;
+  /** The employers in display order; missing or empty shows the spinner. */
+  listEmployer?: EmployerModel[] | null;
+}
+
+/** The guest home's row of employer logos; a tile opens that employer's jobs. */
+export function EmployerSlideShowComponent({ height, listEmployer }: EmployerSlideShowComponentProps) {
+  const navigator = useNavigator();
+  const open = (employer: EmployerModel) => {
+    void navigator.push(() => <JobEmployerScreen employer={employer} />, { name: 'JobEmployerScreen' });
+  };
+  return (
+    <section className="employer-strip" style={{ height }} aria-labelledby="employer-strip-title">
+      <h2 id="employer-strip-title" className="employer-strip__title">
+        Nhà tuyển dụng đang chờ bạn
+      </h2>
+      <div className="employer-strip__body">
+        {listEmployer && listEmployer.length > 0 ? (
+          <ul className="employer-strip__list">
+            {listEmployer.map((employer, i) => (
+              <li key={`${employer.sysCode ?? ''}-${i}`}>
+                <button
+                  type="button"
+                  className="employer-strip__tile"
+                  aria-label={employer.name || employer.code || 'Nhà tuyển dụng'}
+                  onClick={() => open(employer)}
+                >
+                  {employer.logo ? (
+                    <img
+                      src={employer.logo}
+                      alt=""
+                      loading="lazy"
+                      draggable={false}
+                      // A logo that cannot be loaded leaves the tile with its gradient only.
+                      onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+                    />
+                  ) : null}
+                </button>
+              </li>
+            ))}
+          </ul>
+        ) : (
+          <span className="employer-strip__spinner" role="progressbar" aria-label="Đang tải nhà tuyển dụng" />
+        )}
+      </div>
+    </section>
+  );
+}
