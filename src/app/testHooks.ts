@@ -1,9 +1,12 @@
+import { createElement } from 'react';
 import { routers } from '../configs/routers.Config';
 import { navigatorKey } from '../platform/navigator';
 
 export interface AppTestHooks {
   /** Opens a named route on the root navigator; answers false for a name the table lacks. */
   pushNamed(name: string, argument?: unknown): boolean;
+  /** Opens a page on the root navigator that shows this backend HTML through the app's HTML view. */
+  showHtml(html: string): Promise<void>;
 }
 
 declare global {
@@ -20,6 +23,10 @@ export function installTestHooks(): void {
       if (!root || !routers.has(name)) return false;
       void root.pushNamedUnchecked(name, argument);
       return true;
+    },
+    async showHtml(html) {
+      const { HtmlTestPage } = await import('./testPages');
+      void navigatorKey.currentState?.push(() => createElement(HtmlTestPage, { html }), { name: 'HtmlTestPage' });
     },
   };
 }

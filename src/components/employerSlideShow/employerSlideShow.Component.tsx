@@ -3,7 +3,9 @@ import type { EmployerModel } from '../../models/employer.Model';
 import { useNavigator } from '../../platform/navigator';
 import './employerSlideShow.css';
 
-const JobEmployerScreen = lazy(() => import('../../screens/jobs/jobEmployer.Screen').then((m) => ({ default: m.JobEmployerScreen })));
+const JobEmployerScreen = lazy(() =>
+  import('../../screens/jobs/jobEmployer.Screen').then((m) => ({ default: m.JobEmployerScreen })),
+);
 
 export interface EmployerSlideShowComponentProps {
   /** The strip's height; the home screen passes 150. */

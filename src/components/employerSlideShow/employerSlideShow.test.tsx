@@ -18,7 +18,8 @@ function mount(view: React.ReactNode) {
 }
 
 const employers = [1, 2, 3, 4, 5].map(
-  (n) => new EmployerModel({ sysCode: `ntd-${n}`, name: `Công ty ${n}`, logo: `https://logo.example.invalid/${n}.svg` }),
+  (n) =>
+    new EmployerModel({ sysCode: `ntd-${n}`, name: `Công ty ${n}`, logo: `https://logo.example.invalid/${n}.svg` }),
 );
 
 describe('EmployerSlideShowComponent', () => {
@@ -32,7 +33,9 @@ describe('EmployerSlideShowComponent', () => {
   it('shows one tile per employer in order, and a tap opens that employer on the nearest navigator', async () => {
     const { container } = mount(<EmployerSlideShowComponent height={150} listEmployer={employers} />);
     expect((container.querySelector('.employer-strip') as HTMLElement).style.height).toBe('150px');
-    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(employers.map((e) => e.name));
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(
+      employers.map((e) => e.name),
+    );
     expect(screen.queryByRole('progressbar')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Công ty 3' }));
     expect(tab.top?.name).toBe('JobEmployerScreen');

@@ -30,7 +30,14 @@ export function UserProfileBox({ data }: UserProfileBoxProps) {
   const level = data?.level ?? 'n/a';
   const total = data?.totalPoint === undefined || data?.totalPoint === null ? 'n/a' : String(data.totalPoint);
   return (
-    <div className="user-profile-box" role="button" tabIndex={0} aria-label={`Điểm thưởng: ${level}, ${total} điểm`} onClick={open} onKeyDown={onKey}>
+    <div
+      className="user-profile-box"
+      role="button"
+      tabIndex={0}
+      aria-label={`Điểm thưởng: ${level}, ${total} điểm`}
+      onClick={open}
+      onKeyDown={onKey}
+    >
       <div className="user-profile-box__avatar">
         <img src={itemPoint} alt="" />
       </div>
