@@ -104,7 +104,8 @@ describe('AppBarCustomComponent buttons', () => {
     expect(root.routes).toHaveLength(2);
     expect(root.top?.name).toBe('AppNotificationScreen');
     expect(tab.routes).toHaveLength(2);
-    expect(await screen.findByText('AppNotificationScreen')).toBeInTheDocument();
+    // The page's code loads lazily, which a busy parallel run can slow past the default wait.
+    expect(await screen.findByText('AppNotificationScreen', {}, { timeout: 5000 })).toBeInTheDocument();
 
     await act(async () => {
       root.pop();

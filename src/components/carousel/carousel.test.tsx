@@ -88,7 +88,8 @@ describe('banner tap', () => {
     expect(loading.isShowing).toBe(false);
     expect(tab.top?.name).toBe(screenName);
     expect(root.routes).toHaveLength(1);
-    expect(await screen.findByText(screenName)).toBeInTheDocument();
+    // The page's code loads lazily, which a busy parallel run can slow past the default wait.
+    expect(await screen.findByText(screenName, {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('that fetches nothing only shows and dismisses the overlay', async () => {

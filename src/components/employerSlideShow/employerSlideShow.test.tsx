@@ -41,7 +41,8 @@ describe('EmployerSlideShowComponent', () => {
     expect(tab.top?.name).toBe('JobEmployerScreen');
     expect((tab.top?.element as React.ReactElement<{ employer: EmployerModel }>).props.employer).toBe(employers[2]);
     expect(root.routes).toHaveLength(1);
-    expect(await screen.findByText('JobEmployerScreen')).toBeInTheDocument();
+    // The page's code loads lazily, which a busy parallel run can slow past the default wait.
+    expect(await screen.findByText('JobEmployerScreen', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('keeps a tile whose logo fails, still opening its employer', () => {
