@@ -402,3 +402,15 @@ describe('applied jobs and CV links', () => {
     expect(r.sent).toEqual({ cvsyscode: 'CV1', sysFormID: 'F0022' });
   });
 });
+
+describe('session end', () => {
+  it('puts the job-suggestion record back to its start values, keeping the record itself', () => {
+    const p = new JobsProvider();
+    const record = p.jobStates;
+    p.jobStates.candidateCode = 'UV1';
+    p.jobStates.multiSelectCity = [new PrKeyNameValInt({ key: '01', value: 1 })];
+    p.resetSession();
+    expect(p.jobStates).toBe(record);
+    expect(p.jobStates).toMatchObject({ candidateCode: '', sysCode: '', multiSelectCity: [], education: { code: '', name: '' } });
+  });
+});

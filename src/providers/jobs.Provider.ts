@@ -8,7 +8,8 @@ import { fetchPlainHttp, HttpClient, type PlainHttp } from '../services/clientse
 import { keyOf } from '../services/httpClient';
 import { JobStates } from '../states/job.States';
 import { getLinkAPI, handleDataRequest } from '../utility/app.Utility';
-import { AppProvider, hasBody, msgNoData, type ApiReply, type OperationPromise } from './app.Provider';
+import { sessionEpoch } from '../app/session';
+import { AppProvider, hasBody, msgNoData, operationPromise, type ApiReply, type OperationPromise, type OperationResult } from './app.Provider';
 
 export const msgSaveFailed = 'Không thể lưu dữ liệu!';
 
@@ -49,16 +50,16 @@ export class JobsProvider extends AppProvider {
   // --- search ---------------------------------------------------------------
 
   /** The logged-in user's search. */
-  async getListJobs(filter: JobsFilterModel): Promise<JobInfoModel[]> {
+  getListJobs(filter: JobsFilterModel): OperationPromise<JobInfoModel[]> {
     return this.search(AppServiceConfig.searchJobsByCandURL, filter);
   }
 
   /** The guest's search. */
-  async getListJobsNoneLogin(filter: JobsFilterModel): Promise<JobInfoModel[]> {
+  getListJobsNoneLogin(filter: JobsFilterModel): OperationPromise<JobInfoModel[]> {
     return this.search(AppServiceConfig.searchJobsURL, filter);
   }
 
-  private search(path: string, filter: JobsFilterModel): Promise<JobInfoModel[]> {
+  private search(path: string, filter: JobsFilterModel): OperationPromise<JobInfoModel[]> {
     return this.runOperation<JobInfoModel[]>({
       form: 'common',
       path,
@@ -74,24 +75,24 @@ export class JobsProvider extends AppProvider {
   // --- follow, apply --------------------------------------------------------
 
   /** jobCode: the job's `jobCode`. */
-  followJob(jobCode: string): Promise<boolean> {
+  followJob(jobCode: string): OperationPromise<boolean> {
     return this.follow(AppServiceConfig.followJobURL, jobCode);
   }
 
-  followJobNoneLogin(jobCode: string): Promise<boolean> {
+  followJobNoneLogin(jobCode: string): OperationPromise<boolean> {
     return this.follow(AppServiceConfig.followJobNotLoginURL, jobCode);
   }
 
-  unFollowJob(jobCode: string): Promise<boolean> {
+  unFollowJob(jobCode: string): OperationPromise<boolean> {
     return this.follow(AppServiceConfig.unFollowJobURL, jobCode);
   }
 
-  unFollowJobNoneLogin(jobCode: string): Promise<boolean> {
+  unFollowJobNoneLogin(jobCode: string): OperationPromise<boolean> {
     return this.follow(AppServiceConfig.unFollowJobNotLoginURL, jobCode);
   }
 
   // These endpoints answer a bare text on success; any JSON envelope or list is a refusal.
-  private follow(path: string, sysCodeJob: string): Promise<boolean> {
+  private follow(path: string, sysCodeJob: string): OperationPromise<boolean> {
     return this.runOperation<boolean>({
       form: 'common',
       path,
@@ -105,7 +106,7 @@ export class JobsProvider extends AppProvider {
   }
 
   /** sysCode: the posting's `sysCode`. */
-  applyCVByCand(sysCode: string): Promise<boolean> {
+  applyCVByCand(sysCode: string): OperationPromise<boolean> {
     return this.runOperation<boolean>({
       form: 'common',
       path: AppServiceConfig.applyCVByCandURL,
@@ -118,7 +119,7 @@ export class JobsProvider extends AppProvider {
     });
   }
 
-  unApplyCVByCand(sysCode: string): Promise<boolean> {
+  unApplyCVByCand(sysCode: string): OperationPromise<boolean> {
     return this.runOperation<boolean>({
       form: 'common',
       path: AppServiceConfig.unApplyCVByCandURL,
@@ -134,7 +135,7 @@ export class JobsProvider extends AppProvider {
   // --- sharing --------------------------------------------------------------
 
   /** The link to share (`code`) and the share code (`name`), or none. */
-  shareJob(sysCodeJob: string): Promise<PrCodeName | undefined> {
+  shareJob(sysCodeJob: string): OperationPromise<PrCodeName | undefined> {
     return this.runOperation<PrCodeName | undefined>({
       form: 'common',
       path: AppServiceConfig.shareJobByCandURL,
@@ -146,7 +147,7 @@ export class JobsProvider extends AppProvider {
     });
   }
 
-  sendResultShareJob(shareCode: string, shareTo: string): Promise<boolean> {
+  sendResultShareJob(shareCode: string, shareTo: string): OperationPromise<boolean> {
     return this.runOperation<boolean>({
       form: 'common',
       path: AppServiceConfig.shareJobUpdMXHURL,
@@ -160,24 +161,24 @@ export class JobsProvider extends AppProvider {
 
   // --- option lists ---------------------------------------------------------
 
-  getListJobType(): Promise<PrCodeName[] | undefined> {
+  getListJobType(): OperationPromise<PrCodeName[] | undefined> {
     return this.optionList(AppServiceConfig.getListJobTypeURL);
   }
 
-  getListJobPosition(): Promise<PrCodeName[] | undefined> {
+  getListJobPosition(): OperationPromise<PrCodeName[] | undefined> {
     return this.optionList(AppServiceConfig.getListJobPositionURL);
   }
 
-  getListRecStatus(): Promise<PrCodeName[] | undefined> {
+  getListRecStatus(): OperationPromise<PrCodeName[] | undefined> {
     return this.optionList(AppServiceConfig.getListRecStatusURL);
   }
 
-  getListCategories(): Promise<PrCodeName[] | undefined> {
+  getListCategories(): OperationPromise<PrCodeName[] | undefined> {
     return this.optionList(AppServiceConfig.getListCategoriesURL);
   }
 
   // A bare list, no envelope.
-  private optionList(path: string): Promise<PrCodeName[] | undefined> {
+  private optionList(path: string): OperationPromise<PrCodeName[] | undefined> {
     return this.runOperation<PrCodeName[] | undefined>({
       form: 'common',
       path,
@@ -192,7 +193,7 @@ export class JobsProvider extends AppProvider {
   // --- job suggestion -------------------------------------------------------
 
   /** Loads the candidate's saved wishes into `jobStates`; a refusal leaves it untouched. */
-  getSuggestData(): Promise<boolean> {
+  getSuggestData(): OperationPromise<boolean> {
     return this.runOperation<boolean>({
       form: 'common',
       path: AppServiceConfig.getRecommendByCandURL,
@@ -224,7 +225,7 @@ export class JobsProvider extends AppProvider {
   }
 
   /** Reloads the districts of the chosen provinces into `jobStates.curDistrictList`. */
-  getRecDistrictByCan(): Promise<boolean> {
+  getRecDistrictByCan(): OperationPromise<boolean> {
     const s = this.jobStates;
     return this.runOperation<boolean>({
       form: 'common',
@@ -248,7 +249,7 @@ export class JobsProvider extends AppProvider {
    * Saves the wishes. A success needs HTTP 200 and no refusal: this backend
    * refuses with 200 and "sysCode" "1", which must not read as saved.
    */
-  saveRecommendByCand(): Promise<boolean> {
+  saveRecommendByCand(): OperationPromise<boolean> {
     const s = this.jobStates;
     const chosen = (list: PrKeyNameValInt[]) => PrKeyNameValInt.toJsonList(list.filter((i) => i.value === 1));
     return this.runOperation<boolean>({
@@ -278,29 +279,35 @@ export class JobsProvider extends AppProvider {
   // --- applied jobs, CV links -----------------------------------------------
 
   /** The candidate's applied and followed jobs together, through the plain client. */
-  async getListJobsApplied(): Promise<JobInfoModel[] | undefined> {
-    let result: JobInfoModel[] | undefined;
+  getListJobsApplied(): OperationPromise<JobInfoModel[] | undefined> {
+    return operationPromise(this.jobsApplied());
+  }
+
+  private async jobsApplied(): Promise<OperationResult<JobInfoModel[] | undefined>> {
+    const epoch = sessionEpoch();
+    const set = (message: string, ok: boolean, value?: JobInfoModel[]) => {
+      this.changeState(message, false);
+      return { ok, value, message };
+    };
     try {
       const client = new HttpClient(this.plainHttp());
       this.changeState('', true);
       const answer = await client.post(getLinkAPI(AppServiceConfig.getJobsByCandURL), handleDataRequest({}));
+      if (sessionEpoch() !== epoch) return { ok: false, value: undefined, message: '' };
       this.changeState('', false);
       const parsed: unknown = JSON.parse(answer.body);
       if (answer.status === 200 && present(parsed)) {
-        result = JobInfoModel.fromJsonList(keyOf(parsed, 'data'));
-      } else {
-        const sysName = keyOf(parsed, 'sysName');
-        this.changeState(present(sysName) ? textForm(sysName) : '', false);
+        return set('', true, JobInfoModel.fromJsonList(keyOf(parsed, 'data')));
       }
+      const sysName = keyOf(parsed, 'sysName');
+      return set(present(sysName) ? textForm(sysName) : '', false);
     } catch (e) {
-      this.changeState(describe(e), false);
-      result = undefined;
+      return set(describe(e), false);
     }
-    return result;
   }
 
   /** The stored documents of a CV; each item's `name` is a document's link. */
-  downloadCV(cvsyscode: string): Promise<PrCodeName[]> {
+  downloadCV(cvsyscode: string): OperationPromise<PrCodeName[]> {
     return this.runOperation<PrCodeName[]>({
       form: 'common',
       path: AppServiceConfig.downloadCVURL,

@@ -1,5 +1,278 @@
-import { TabPlaceholderScreen } from '../placeholder.Screen';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { lazy, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useProvider } from '../../app/providerScope';
+import { useOperation } from '../../app/useOperation';
+import { Alert, dialogFilter } from '../../components/alerts/alerts.Component';
+import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
+import { AppConfig, FormID } from '../../configs/app.Config';
+import type { JobInfoModel } from '../../models/jobInfo.Model';
+import type { JobsFilterModel } from '../../models/jobsFilter.Model';
+import { loading } from '../../platform/loadingOverlay';
+import { useNavigator } from '../../platform/navigator';
+import { JobsProvider } from '../../providers/jobs.Provider';
+import { getAuthenStatus } from '../../utility/app.Utility';
+import { BoxJobSearchElement, type FilterKey } from './elements/boxJobSearch.Element';
+import { JobFilterDialog } from './elements/jobFilterDialog.Element';
+import { ItemJobSearchElement, jobStatusOf, type JobAction } from './elements/itemJobSearch.Element';
+import { JobSearchFilters, option, sortListJobs } from './jobSearchFilters';
+import './jobSearch.css';
 
+const LoginScreen = lazy(() => import('../authen/login.Screen').then((m) => ({ default: m.LoginScreen })));
+
+/** A card with its 5 of space above and below. */
+export const CARD_EXTENT = 120;
+
+/** The job search page: tab 4 of the container and the page of "/job/search". */
 export function JobSearchScreen() {
-  return <TabPlaceholderScreen title="JobSearchScreen" />;
+  const jobsProvider = useProvider(JobsProvider);
+  const navigator = useNavigator();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [loaded, setLoaded] = useState(false);
+  const isFirstLoad = useRef(true);
+  const mounted = useRef(false);
+  const filters = useRef<JobSearchFilters>(null as unknown as JobSearchFilters);
+  filters.current ??= new JobSearchFilters();
+  const listJobs = useRef<JobInfoModel[]>([]);
+  const pageRef = useRef<HTMLDivElement>(null);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const searchSeq = useRef(0);
+
+  const searchOp = useOperation((filter: JobsFilterModel) =>
+    jobsProvider.appStates.isAuthen ? jobsProvider.getListJobs(filter) : jobsProvider.getListJobsNoneLogin(filter),
+  );
+
+  /**
+   * One search with the current filter. Searches may overlap ("Chọn" does not
+   * wait): only the newest one's answer is shown, and the overlay stays up
+   * until that one has ended.
+   */
+  const search = useCallback(
+    async (refresh: boolean) => {
+      const mine = ++searchSeq.current;
+      loading.show('Đang tìm kiếm công việc phù hợp ...');
+      try {
+        const list = await searchOp.runLatest(filters.current.filter);
+        if (list === undefined) return; // superseded, or the page is gone
+        if (list.length > 0) list.sort(sortListJobs);
+        listJobs.current = list;
+        if (refresh) rebuild();
+      } catch {
+        // A failed search shows what the provider answered: nothing.
+      } finally {
+        if (mine === searchSeq.current) loading.dismiss();
+      }
+    },
+    [searchOp],
+  );
+
+  const fillList = useCallback(async (target: 'listProvince' | 'listCategories' | 'listJobLevel' | 'listJobType', load: () => Promise<{ code?: string; name?: string }[] | undefined>) => {
+    filters.current[target] = [];
+    const source = await load();
+    if (!mounted.current) return;
+    filters.current[target] = (source ?? []).map((i) => option(i.code, i.name));
+  }, []);
+
+  const getListJobEmployer = useCallback(async () => {
+    // The employers are fetched once per run: later pages reuse those held.
+    if (jobsProvider.appStates.listEmployer.length === 0) await jobsProvider.getListEmployer();
+    if (!mounted.current) return;
+    filters.current.listJobEmployer = jobsProvider.appStates.listEmployer.map((e) => option(e.code, e.name));
+  }, [jobsProvider]);
+
+  const _loadData = useCallback(async () => {
+    if (!isFirstLoad.current) return '';
+    isFirstLoad.current = false;
+    try {
+      jobsProvider.appStates.isAuthen = await getAuthenStatus();
+      await Promise.all([
+        search(false),
+        fillList('listProvince', () => jobsProvider.getListProvince()),
+        fillList('listCategories', () => jobsProvider.getListCategories()),
+        fillList('listJobLevel', () => jobsProvider.getListJobPosition()),
+        fillList('listJobType', () => jobsProvider.getListJobType()),
+        getListJobEmployer(),
+      ]);
+      return '';
+    } catch (e) {
+      return e instanceof Error ? e.message : String(e);
+    } finally {
+      if (mounted.current) setLoaded(true);
+    }
+  }, [jobsProvider, search, fillList, getListJobEmployer]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void _loadData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [_loadData]);
+
+  // The form code is this page's only while the page is wholly on screen.
+  useEffect(() => {
+    const el = pageRef.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (entry.intersectionRatio >= 1 && !isFirstLoad.current && mounted.current) {
+            AppConfig.formIDActive = FormID.screenJobsSearch;
+          }
+        }
+      },
+      { threshold: [0, 1] },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const actionOp = useOperation(async (job: JobInfoModel, action: JobAction) => {
+    const authed = jobsProvider.appStates.isAuthen === true;
+    if (action === 'follow') {
+      const following = (job.follow ?? 0) !== 0;
+      const x = following ? 'bỏ theo dõi' : 'theo dõi';
+      if (!(await Alert.showAlertDialogConfirm(`Bạn muốn ${x} công việc này?`))) return;
+      loading.show('Đang gửi yêu cầu ...');
+      const code = job.jobCode ?? '';
+      const call = following
+        ? authed
+          ? jobsProvider.unFollowJob(code)
+          : jobsProvider.unFollowJobNoneLogin(code)
+        : authed
+          ? jobsProvider.followJob(code)
+          : jobsProvider.followJobNoneLogin(code);
+      const r = await call.result;
+      loading.dismiss();
+      if (r.ok) {
+        void Alert.dialog('Thông báo', `Bạn đã ${x} công việc này!`);
+        await search(true);
+      } else {
+        void Alert.dialog('Thông báo', r.message);
+      }
+      return;
+    }
+    if (!authed) {
+      void navigator.push(() => <LoginScreen />, { name: 'LoginScreen' });
+      return;
+    }
+    // An absent state counts as not applied, as the card shows it.
+    const apply = jobStatusOf(job) === 0;
+    const texts = apply
+      ? { question: 'Bạn muốn ứng tuyển vào công việc này?', overlay: 'Đang gửi CV ...', done: 'Nộp CV thành công!' }
+      : { question: 'Bạn muốn rút CV khỏi công việc này?', overlay: 'Đang yêu cầu rút CV ...', done: 'CV của bạn đã được rút lại!' };
+    if (!(await Alert.showAlertDialogConfirm(texts.question))) return;
+    loading.show(texts.overlay);
+    const code = job.sysCode ?? '';
+    const r = await (apply ? jobsProvider.applyCVByCand(code) : jobsProvider.unApplyCVByCand(code)).result;
+    loading.dismiss();
+    if (r.ok) {
+      await search(true);
+      void Alert.dialog('Thông báo', texts.done);
+    } else {
+      void Alert.dialog('Thông báo', r.message);
+    }
+  });
+
+  const handleOnPressJobItem = useCallback(
+    (job: JobInfoModel | undefined, action: string | undefined) => {
+      if (!job || (action !== 'follow' && action !== 'applied')) return;
+      // A second tap while one action runs is ignored.
+      actionOp.run(job, action).catch((e: unknown) => {
+        loading.dismiss();
+        void Alert.dialog('Thông báo', e instanceof Error ? e.message : String(e));
+      });
+    },
+    [actionOp],
+  );
+
+  const onSearch = useCallback(
+    (text: string) => {
+      filters.current.filter.keywork = text;
+      void search(true);
+    },
+    [search],
+  );
+
+  const onFilter = useCallback(
+    (key: FilterKey | 'clean') => {
+      if (key === 'clean') {
+        filters.current.onRefresh('all');
+        void search(true);
+        return;
+      }
+      void dialogFilter((close) => (
+        <JobFilterDialog
+          filterKey={key}
+          filters={filters.current}
+          onDone={() => {
+            void search(true);
+            close();
+          }}
+        />
+      ));
+    },
+    [search],
+  );
+
+  // The detail page may have changed the card's own record.
+  const onDetailClosed = useCallback(() => rebuild(), []);
+
+  const jobs = listJobs.current;
+  const [listTop, setListTop] = useState(0);
+  useLayoutEffect(() => {
+    const top = listRef.current?.offsetTop ?? 0;
+    if (top !== listTop) setListTop(top);
+  });
+  const virtualizer = useVirtualizer({
+    count: jobs.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => CARD_EXTENT,
+    overscan: 5,
+    scrollMargin: listTop,
+  });
+
+  return (
+    <div className="page job-search-page" ref={pageRef} data-screen="JobSearchScreen">
+      <AppBarCustomComponent showBack={false} showNotify preferredSize={{ width: Infinity, height: 80 }} />
+      <div className="job-search-page__scroll" ref={scrollRef}>
+        <BoxJobSearchElement onSearch={onSearch} onFilter={onFilter} />
+        <div style={{ height: 20 }} />
+        {loaded ? (
+          <div
+            ref={listRef}
+            className="job-search-page__list"
+            role="list"
+            aria-label="Danh sách công việc"
+            style={{ height: virtualizer.getTotalSize() }}
+          >
+            {virtualizer.getVirtualItems().map((row) => {
+              const job = jobs[row.index];
+              return (
+                <div
+                  key={row.key}
+                  role="listitem"
+                  className="job-search-page__row"
+                  style={{ transform: `translateY(${row.start - listTop}px)` }}
+                >
+                  <ItemJobSearchElement
+                    job={job}
+                    jobStatus={job.jobStatus}
+                    follow={job.follow}
+                    onPress={handleOnPressJobItem}
+                    onDetailClosed={onDetailClosed}
+                  />
+                </div>
+              );
+            })}
+          </div>
+        ) : (
+          <div className="job-search-page__spinner" role="progressbar" aria-label="Đang tải">
+            <span />
+          </div>
+        )}
+        <div style={{ height: 10 }} />
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,104 @@
+import { lazy, memo } from 'react';
+import starNoColor from '../../../assets/images/icons/icon_star_noColor.svg';
+import starYellow from '../../../assets/images/icons/icon_star_yellow.svg';
+import { ButtonComponent } from '../../../components/buttons/button.Component';
+import type { JobInfoModel } from '../../../models/jobInfo.Model';
+import { useNavigator } from '../../../platform/navigator';
+import { getFormatDateByString } from '../../../utility/app.Utility';
+import './jobElements.css';
+
+const JobSearchDetailScreen = lazy(() => import('../jobSearchDetail.Screen').then((m) => ({ default: m.JobSearchDetailScreen })));
+
+export type JobAction = 'follow' | 'applied';
+
+export interface ItemJobSearchElementProps {
+  /** The caller's own record: the detail page writes into it. */
+  job: JobInfoModel;
+  /** Absent: the star and the button do nothing. */
+  onPress?: (job: JobInfoModel, action: JobAction) => void;
+  /** Runs when the job's detail page, opened from this card, has closed. */
+  onDetailClosed?: (job: JobInfoModel) => void;
+}
+
+/** An absent state counts as not applied, on the card as in the page's action. */
+export function jobStatusOf(job: JobInfoModel): number {
+  return job.jobStatus ?? 0;
+}
+
+/** Background and shadow blur by hot and applied state. */
+export function cardLook(job: JobInfoModel): { hot: boolean; blur: number } {
+  if (job.isHot === 1) return { hot: true, blur: 5 };
+  return { hot: false, blur: jobStatusOf(job) !== 0 ? 20 : 10 };
+}
+
+function ItemJobSearch({ job, onPress, onDetailClosed }: ItemJobSearchElementProps) {
+  const navigator = useNavigator();
+  const status = jobStatusOf(job);
+  const { hot, blur } = cardLook(job);
+  const following = (job.follow ?? 0) !== 0;
+
+  const openDetail = () => {
+    void navigator
+      .push(() => <JobSearchDetailScreen job={job} />, { name: 'JobSearchDetailScreen' })
+      .then(() => onDetailClosed?.(job));
+  };
+
+  return (
+    <article
+      className={`item-job-search${hot ? ' item-job-search--hot' : ''}`}
+      style={{ boxShadow: `6px 6px ${blur}px rgba(0, 0, 0, 0.1)` }}
+      data-hot={hot || undefined}
+      aria-label={job.jobName ?? ''}
+      onClick={openDetail}
+    >
+      <div className="item-job-search__row">
+        <h3 className="item-job-search__name">{job.jobName ?? ''}</h3>
+        {status === 1 ? (
+          <span className="item-job-search__star" aria-hidden="true" />
+        ) : (
+          <button
+            type="button"
+            className="item-job-search__star"
+            aria-label={following ? 'Bỏ theo dõi' : 'Theo dõi'}
+            aria-pressed={following}
+            aria-disabled={status !== 0 || undefined}
+            onClick={(e) => {
+              e.stopPropagation();
+              if (status === 0) onPress?.(job, 'follow');
+            }}
+          >
+            <img src={following ? starYellow : starNoColor} alt="" width={26} height={26} />
+          </button>
+        )}
+      </div>
+      <div className="item-job-search__line item-job-search__company">{job.tenCongTy ?? ''}</div>
+      <div className="item-job-search__line item-job-search__deadline">{getFormatDateByString(job.hanNop?.sD)}</div>
+      <div className="item-job-search__row">
+        <div className="item-job-search__salary">{job.luong ?? ''}</div>
+        <span className="item-job-search__button" onClick={(e) => e.stopPropagation()}>
+          <ButtonComponent
+            kind={1}
+            width={100}
+            enabled
+            fontSize={14}
+            verticalInset={2}
+            horizontalInset={2}
+            label={status === 0 ? 'Ứng tuyển' : 'Rút CV'}
+            onPressed={() => onPress?.(job, 'applied')}
+          />
+        </span>
+      </div>
+    </article>
+  );
+}
+
+/**
+ * The job card. It re-renders when its record's jobStatus or follow changes
+ * in place (the detail page writes into the list's own record), so the list
+ * passes them along as props of their own.
+ */
+export const ItemJobSearchElement = memo(
+  function ItemJobSearchElement(props: ItemJobSearchElementProps & { jobStatus?: number; follow?: number }) {
+    return <ItemJobSearch job={props.job} onPress={props.onPress} onDetailClosed={props.onDetailClosed} />;
+  },
+);
