@@ -16,11 +16,12 @@ export class Backend {
     body?: unknown;
     rawBody?: string;
     times?: number;
+    delayMs?: number;
   }) {
     const r = await this.page.request.post(`${devserver}/__control/override`, { data: o });
     expect(r.ok()).toBeTruthy();
   }
-  async log(): Promise<{ action: string; headers: Record<string, string>; body: Record<string, unknown> }[]> {
+  async log(): Promise<{ action: string; headers: Record<string, string>; body: Record<string, unknown>; status?: number | null }[]> {
     const r = await this.page.request.get(`${devserver}/__control/log`);
     return r.json();
   }

@@ -121,7 +121,10 @@ export const applyCVByCand = member(({ body, store, user }) => {
   const now = Date.now();
   const d = new Date(now + 7 * 3600_000);
   const pad = (n) => String(n).padStart(2, '0');
-  const ngayUngTuyen = { sD: `${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`, lD: now };
+  const ngayUngTuyen = {
+    sD: `${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`,
+    lD: now,
+  };
   if (existing) Object.assign(existing, { jobStatus: 1, round: '1', ngayUngTuyen });
   else list.push({ sysCode: code, jobStatus: 1, round: '1', ngayUngTuyen });
   return ok({ sysName: 'Nộp CV thành công' });

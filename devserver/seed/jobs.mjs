@@ -98,12 +98,12 @@ const POSTINGS = [
 
 const pad = (n, w = 2) => String(n).padStart(w, '0');
 
-/** A backend date `days` after today in Vietnam (UTC+7), at 17:00 there. */
-function dateInDays(now, days) {
+/** A backend date-and-time ("dd/MM/yyyy HH:mm", Vietnam time, UTC+7) `days` after today at `hour` there. */
+function dateInDays(now, days, hour = 17) {
   const vn = new Date(now + 7 * 3600_000);
-  const lD = Date.UTC(vn.getUTCFullYear(), vn.getUTCMonth(), vn.getUTCDate() + days, 17 - 7);
+  const lD = Date.UTC(vn.getUTCFullYear(), vn.getUTCMonth(), vn.getUTCDate() + days, hour - 7);
   const d = new Date(lD + 7 * 3600_000);
-  return { sD: `${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`, lD };
+  return { sD: `${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} ${pad(d.getUTCHours())}:00`, lD };
 }
 
 function descriptions(name, company, city) {
@@ -159,7 +159,7 @@ function postings(employers, provinces, now) {
   });
 }
 
-const appliedOn = (now, daysAgo) => dateInDays(now, -daysAgo);
+const appliedOn = (now, daysAgo) => dateInDays(now, -daysAgo, 9);
 
 /** Everything of the job features, to be spread into the seed. */
 export function jobsSeed({ employers, provinces, baseUrl, now = Date.now() }) {

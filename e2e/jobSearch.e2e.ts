@@ -1,0 +1,174 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type Backend } from './fixtures';
+
+const devserver = `http://127.0.0.1:${process.env.E2E_DEVSERVER_PORT ?? 8797}`;
+const api = `${devserver}/api/RecZorvaAppAccess`;
+
+type Job = { sysCode: string; jobCode: string; jobName: string; isHot: number; hanNop: { lD: number } | null; follow?: number; jobStatus?: number };
+
+async function loginAs(page: Page, userName = '0912345678') {
+  const r = await page.request.post(`${api}/LogIn`, { data: { userName, password: '123456', sysFormID: 'F0001' } });
+  const token = (await r.json()).sysData as string;
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('capacitor-storage_TOKEN_KEY', t);
+    localStorage.setItem('CapacitorStorage.AUTHEN_KEY', 'true');
+  }, token);
+}
+
+/** Opens the job search page: tab 4 when the container has it, else the named route. */
+async function openSearch(page: Page) {
+  await page.goto('/');
+  await expect(page.locator('[data-screen="AppContainerScreen"]')).toBeVisible({ timeout: 5000 });
+  const tab = page.getByRole('tab', { name: 'Tìm việc' });
+  if (await tab.count()) await tab.click();
+  else await page.evaluate(() => window.__app!.pushNamed('/job/search'));
+  const screen = page.locator('[data-screen="JobSearchScreen"]').last();
+  await expect(screen.getByRole('list', { name: 'Danh sách công việc' })).toBeVisible();
+  await expect(page.getByText('Đang tìm kiếm công việc phù hợp ...')).toHaveCount(0);
+  return screen;
+}
+
+const cardNames = (screen: ReturnType<Page['locator']>) => screen.getByRole('article').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+
+async function searches(backend: Backend, action = 'SearchJobs') {
+  return (await backend.log()).filter((r) => r.action === action);
+}
+
+test.describe('job search', () => {
+  test('a guest sees the seeded jobs, hot first, then by the later deadline', async ({ page, backend }) => {
+    const screen = await openSearch(page);
+    const answer = (await (await page.request.post(`${api}/SearchJobs`, { data: {} })).json()).data as Job[];
+    const later = (a: Job, b: Job) => (b.hanNop?.lD ?? -Infinity) - (a.hanNop?.lD ?? -Infinity);
+    const expected = [...answer.filter((j) => j.isHot === 1).sort(later), ...answer.filter((j) => j.isHot !== 1).sort(later)].map((j) => j.jobName);
+    const shown = await cardNames(screen);
+    expect(shown.length).toBeGreaterThan(3);
+    expect(shown).toEqual(expected.slice(0, shown.length));
+    // One search, with the form code and an empty filter; the option lists load beside it.
+    const [sent] = await searches(backend);
+    expect(sent.body).toMatchObject({ keywork: '', cityCodeList: '', khungluong: { code: '', name: '', codeDisplay: null } });
+    const actions = (await backend.log()).map((r) => r.action);
+    for (const a of ['SearchTinhThanh', 'getListCategories', 'getListJobPosition', 'getListJobType', 'getListNhaTuyenDung']) expect(actions).toContain(a);
+    expect(actions).not.toContain('searchJobsByCand');
+  });
+
+  test('a keyword and a province narrow the list; "Clean" clears both but keeps the typed text', async ({ page, backend }) => {
+    const screen = await openSearch(page);
+    await screen.getByRole('textbox', { name: 'Tìm kiếm công việc' }).fill('nhan vien kho');
+    await screen.getByRole('textbox', { name: 'Tìm kiếm công việc' }).press('Enter'); // the done key does not search
+    expect(await searches(backend)).toHaveLength(1);
+    await screen.getByRole('button', { name: 'Tìm kiếm', exact: true }).click();
+    await expect.poll(() => cardNames(screen)).toEqual(['Nhân viên kho ca đêm', 'Nhân viên kho siêu thị']); // the hot one first
+
+    await screen.getByRole('button', { name: 'Địa điểm' }).click();
+    await page.getByRole('checkbox', { name: 'Thành phố Hà Nội' }).click();
+    await page.getByRole('checkbox', { name: 'Thành phố Đà Nẵng' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Thành phố Hà Nội' })).toHaveAttribute('aria-checked', 'true');
+    await page.getByRole('button', { name: 'Chọn' }).click();
+    await expect(page.getByRole('checkbox')).toHaveCount(0);
+    await expect.poll(() => cardNames(screen)).toEqual(['Nhân viên kho siêu thị']);
+    const last = (await searches(backend)).at(-1)!;
+    expect(last.body).toMatchObject({ keywork: 'nhan vien kho', cityCodeList: '01,48' });
+
+    await screen.getByRole('button', { name: 'Clean' }).click();
+    await expect.poll(async () => (await searches(backend)).length).toBe(4);
+    expect((await searches(backend)).at(-1)!.body).toMatchObject({ keywork: '', cityCodeList: '' });
+    await expect(screen.getByRole('textbox', { name: 'Tìm kiếm công việc' })).toHaveValue('nhan vien kho');
+    await screen.getByRole('button', { name: 'Địa điểm' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Thành phố Hà Nội' })).toHaveAttribute('aria-checked', 'false');
+  });
+
+  test('a guest follows a job; a guest\'s "Ứng tuyển" opens the login page without a question', async ({ page, backend }) => {
+    const screen = await openSearch(page);
+    const card = screen.getByRole('article').first();
+    const name = await card.getAttribute('aria-label');
+    await card.getByRole('button', { name: 'Theo dõi' }).click();
+    await expect(page.getByText('Bạn muốn theo dõi công việc này?')).toBeVisible();
+    await page.getByRole('button', { name: 'Đồng ý' }).click();
+    await expect(page.getByText('Bạn đã theo dõi công việc này!')).toBeVisible();
+    const followed = screen.getByRole('article', { name: name! });
+    await expect(followed.getByRole('button', { name: 'Bỏ theo dõi' })).toHaveAttribute('aria-pressed', 'true');
+    expect((await backend.log()).filter((r) => r.action === 'FollowJobNotLogin')).toHaveLength(1);
+    await page.getByRole('button', { name: 'Đóng' }).click();
+
+    await followed.getByRole('button', { name: 'Ứng tuyển' }).click();
+    await expect(page.locator('[data-screen="LoginScreen"]')).toBeVisible();
+    await expect(page.getByText('Bạn muốn ứng tuyển vào công việc này?')).toHaveCount(0);
+    expect((await backend.log()).filter((r) => r.action === 'applyCVByCand')).toHaveLength(0);
+  });
+
+  test('a member applies and withdraws from the card', async ({ page, backend }) => {
+    await loginAs(page);
+    const screen = await openSearch(page);
+    expect(await searches(backend, 'searchJobsByCand')).toHaveLength(1);
+    const card = screen.getByRole('article', { name: 'Thợ may công nghiệp' });
+    await card.getByRole('button', { name: 'Ứng tuyển' }).click();
+    await page.getByRole('button', { name: 'Đồng ý' }).click();
+    await expect(page.getByText('Nộp CV thành công!')).toBeVisible();
+    await expect(card.getByRole('button', { name: 'Rút CV' })).toBeVisible();
+    // Applied: the star is gone.
+    await expect(card.getByRole('button', { name: /theo dõi/i })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Đóng' }).click();
+
+    await card.getByRole('button', { name: 'Rút CV' }).click();
+    await expect(page.getByText('Bạn muốn rút CV khỏi công việc này?')).toBeVisible();
+    await page.getByRole('button', { name: 'Đồng ý' }).click();
+    await expect(page.getByText('CV của bạn đã được rút lại!')).toBeVisible();
+    await expect(card.getByRole('button', { name: 'Ứng tuyển' })).toBeVisible();
+    const sent = (await backend.log()).filter((r) => r.action === 'applyCVByCand' || r.action === 'unApplyCVByCand');
+    expect(sent.map((r) => [r.action, r.body.sysCodeJob])).toEqual([
+      ['applyCVByCand', 'TD0006'],
+      ['unApplyCVByCand', 'TD0006'],
+    ]);
+  });
+
+  test('a refused withdrawal shows the server\'s reason and fetches nothing', async ({ page, backend }) => {
+    await loginAs(page);
+    const screen = await openSearch(page);
+    await backend.override({ action: 'unApplyCVByCand', body: { sysCode: '1', sysName: 'Hồ sơ đã được duyệt' } });
+    await screen.getByRole('article', { name: 'Công nhân lắp ráp linh kiện điện tử' }).getByRole('button', { name: 'Rút CV' }).click();
+    await page.getByRole('button', { name: 'Đồng ý' }).click();
+    await expect(page.getByText('Hồ sơ đã được duyệt')).toBeVisible();
+    expect(await searches(backend, 'searchJobsByCand')).toHaveLength(1);
+  });
+
+  test('a stale search answer does not win, and the overlay stays until the newest search ends', async ({ page, backend }) => {
+    const screen = await openSearch(page);
+    const answer = (...names: string[]) => ({ sysCode: '0', data: names.map((n, i) => ({ sysCode: n, jobCode: n, jobName: n, isHot: 0, hanNop: { sD: '01/01/2027 17:00', lD: 1000 - i } })) });
+    // Three overlapping searches (the overlay is tapped away, as a user may): the first answers last, the second first.
+    await backend.override({ action: 'SearchJobs', body: answer('Cũ nhất'), delayMs: 3000 });
+    await backend.override({ action: 'SearchJobs', body: answer('Cũ'), delayMs: 100 });
+    await backend.override({ action: 'SearchJobs', body: answer('Mới 1', 'Mới 2'), delayMs: 1500 });
+    const go = screen.getByRole('button', { name: 'Tìm kiếm', exact: true });
+    for (let i = 0; i < 3; i++) await go.dispatchEvent('click');
+    const overlay = page.getByText('Đang tìm kiếm công việc phù hợp ...');
+    const answered = async () => (await searches(backend)).filter((r) => r.status === 200).length;
+
+    await expect.poll(answered).toBe(2); // the first load and the second search
+    await expect(overlay).toBeVisible();
+    await expect(overlay).toHaveCount(0, { timeout: 5000 });
+    expect(await cardNames(screen)).toEqual(['Mới 1', 'Mới 2']);
+    await expect.poll(answered, { timeout: 5000 }).toBe(4);
+    expect(await cardNames(screen)).toEqual(['Mới 1', 'Mới 2']);
+  });
+
+  test('a 5,000-job answer keeps under 100 cards in the page and scrolls to the last', async ({ page, backend }) => {
+    const data = Array.from({ length: 5000 }, (_, i) => ({
+      sysCode: `S${i}`,
+      jobCode: `J${i}`,
+      jobName: `Việc làm số ${i + 1}`,
+      tenCongTy: 'Công ty thử',
+      luong: '8.000.000 đ',
+      isHot: 0,
+      hanNop: { sD: '01/01/2027 17:00', lD: 2_000_000_000_000 - i },
+    }));
+    await backend.override({ action: 'SearchJobs', body: { sysCode: '0', data } });
+    const screen = await openSearch(page);
+    await expect(screen.getByRole('article').first()).toHaveAttribute('aria-label', 'Việc làm số 1');
+    expect(await screen.getByRole('article').count()).toBeLessThan(100);
+    await screen.locator('.job-search-page__scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(screen.getByRole('article', { name: 'Việc làm số 5000' })).toBeVisible();
+    expect(await screen.getByRole('article').count()).toBeLessThan(100);
+  });
+});
