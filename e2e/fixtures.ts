@@ -21,7 +21,9 @@ export class Backend {
     const r = await this.page.request.post(`${devserver}/__control/override`, { data: o });
     expect(r.ok()).toBeTruthy();
   }
-  async log(): Promise<{ action: string; headers: Record<string, string>; body: Record<string, unknown>; status?: number | null }[]> {
+  async log(): Promise<
+    { action: string; headers: Record<string, string>; body: Record<string, unknown>; status?: number | null }[]
+  > {
     const r = await this.page.request.get(`${devserver}/__control/log`);
     return r.json();
   }

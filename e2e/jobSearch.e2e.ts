@@ -4,7 +4,15 @@ import { test, expect, type Backend } from './fixtures';
 const devserver = `http://127.0.0.1:${process.env.E2E_DEVSERVER_PORT ?? 8797}`;
 const api = `${devserver}/api/RecZorvaAppAccess`;
 
-type Job = { sysCode: string; jobCode: string; jobName: string; isHot: number; hanNop: { lD: number } | null; follow?: number; jobStatus?: number };
+type Job = {
+  sysCode: string;
+  jobCode: string;
+  jobName: string;
+  isHot: number;
+  hanNop: { lD: number } | null;
+  follow?: number;
+  jobStatus?: number;
+};
 
 async function loginAs(page: Page, userName = '0912345678') {
   const r = await page.request.post(`${api}/LogIn`, { data: { userName, password: '123456', sysFormID: 'F0001' } });
@@ -30,7 +38,8 @@ async function openSearch(page: Page) {
   return screen;
 }
 
-const cardNames = (screen: ReturnType<Page['locator']>) => screen.getByRole('article').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+const cardNames = (screen: ReturnType<Page['locator']>) =>
+  screen.getByRole('article').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
 
 async function searches(backend: Backend, action = 'SearchJobs') {
   return (await backend.log()).filter((r) => r.action === action);
@@ -41,19 +50,36 @@ test.describe('job search', () => {
     const screen = await openSearch(page);
     const answer = (await (await page.request.post(`${api}/SearchJobs`, { data: {} })).json()).data as Job[];
     const later = (a: Job, b: Job) => (b.hanNop?.lD ?? -Infinity) - (a.hanNop?.lD ?? -Infinity);
-    const expected = [...answer.filter((j) => j.isHot === 1).sort(later), ...answer.filter((j) => j.isHot !== 1).sort(later)].map((j) => j.jobName);
+    const expected = [
+      ...answer.filter((j) => j.isHot === 1).sort(later),
+      ...answer.filter((j) => j.isHot !== 1).sort(later),
+    ].map((j) => j.jobName);
     const shown = await cardNames(screen);
     expect(shown.length).toBeGreaterThan(3);
     expect(shown).toEqual(expected.slice(0, shown.length));
     // One search, with the form code and an empty filter; the option lists load beside it.
     const [sent] = await searches(backend);
-    expect(sent.body).toMatchObject({ keywork: '', cityCodeList: '', khungluong: { code: '', name: '', codeDisplay: null } });
+    expect(sent.body).toMatchObject({
+      keywork: '',
+      cityCodeList: '',
+      khungluong: { code: '', name: '', codeDisplay: null },
+    });
     const actions = (await backend.log()).map((r) => r.action);
-    for (const a of ['SearchTinhThanh', 'getListCategories', 'getListJobPosition', 'getListJobType', 'getListNhaTuyenDung']) expect(actions).toContain(a);
+    for (const a of [
+      'SearchTinhThanh',
+      'getListCategories',
+      'getListJobPosition',
+      'getListJobType',
+      'getListNhaTuyenDung',
+    ])
+      expect(actions).toContain(a);
     expect(actions).not.toContain('searchJobsByCand');
   });
 
-  test('a keyword and a province narrow the list; "Clean" clears both but keeps the typed text', async ({ page, backend }) => {
+  test('a keyword and a province narrow the list; "Clean" clears both but keeps the typed text', async ({
+    page,
+    backend,
+  }) => {
     const screen = await openSearch(page);
     await screen.getByRole('textbox', { name: 'Tìm kiếm công việc' }).fill('nhan vien kho');
     await screen.getByRole('textbox', { name: 'Tìm kiếm công việc' }).press('Enter'); // the done key does not search
@@ -79,7 +105,10 @@ test.describe('job search', () => {
     await expect(page.getByRole('checkbox', { name: 'Thành phố Hà Nội' })).toHaveAttribute('aria-checked', 'false');
   });
 
-  test('a guest follows a job; a guest\'s "Ứng tuyển" opens the login page without a question', async ({ page, backend }) => {
+  test('a guest follows a job; a guest\'s "Ứng tuyển" opens the login page without a question', async ({
+    page,
+    backend,
+  }) => {
     const screen = await openSearch(page);
     const card = screen.getByRole('article').first();
     const name = await card.getAttribute('aria-label');
@@ -123,19 +152,34 @@ test.describe('job search', () => {
     ]);
   });
 
-  test('a refused withdrawal shows the server\'s reason and fetches nothing', async ({ page, backend }) => {
+  test("a refused withdrawal shows the server's reason and fetches nothing", async ({ page, backend }) => {
     await loginAs(page);
     const screen = await openSearch(page);
     await backend.override({ action: 'unApplyCVByCand', body: { sysCode: '1', sysName: 'Hồ sơ đã được duyệt' } });
-    await screen.getByRole('article', { name: 'Công nhân lắp ráp linh kiện điện tử' }).getByRole('button', { name: 'Rút CV' }).click();
+    await screen
+      .getByRole('article', { name: 'Công nhân lắp ráp linh kiện điện tử' })
+      .getByRole('button', { name: 'Rút CV' })
+      .click();
     await page.getByRole('button', { name: 'Đồng ý' }).click();
     await expect(page.getByText('Hồ sơ đã được duyệt')).toBeVisible();
     expect(await searches(backend, 'searchJobsByCand')).toHaveLength(1);
   });
 
-  test('a stale search answer does not win, and the overlay stays until the newest search ends', async ({ page, backend }) => {
+  test('a stale search answer does not win, and the overlay stays until the newest search ends', async ({
+    page,
+    backend,
+  }) => {
     const screen = await openSearch(page);
-    const answer = (...names: string[]) => ({ sysCode: '0', data: names.map((n, i) => ({ sysCode: n, jobCode: n, jobName: n, isHot: 0, hanNop: { sD: '01/01/2027 17:00', lD: 1000 - i } })) });
+    const answer = (...names: string[]) => ({
+      sysCode: '0',
+      data: names.map((n, i) => ({
+        sysCode: n,
+        jobCode: n,
+        jobName: n,
+        isHot: 0,
+        hanNop: { sD: '01/01/2027 17:00', lD: 1000 - i },
+      })),
+    });
     // Three overlapping searches (the overlay is tapped away, as a user may): the first answers last, the second first.
     await backend.override({ action: 'SearchJobs', body: answer('Cũ nhất'), delayMs: 3000 });
     await backend.override({ action: 'SearchJobs', body: answer('Cũ'), delayMs: 100 });

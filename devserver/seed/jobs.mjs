@@ -103,7 +103,10 @@ function dateInDays(now, days, hour = 17) {
   const vn = new Date(now + 7 * 3600_000);
   const lD = Date.UTC(vn.getUTCFullYear(), vn.getUTCMonth(), vn.getUTCDate() + days, hour - 7);
   const d = new Date(lD + 7 * 3600_000);
-  return { sD: `${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} ${pad(d.getUTCHours())}:00`, lD };
+  return {
+    sD: `${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} ${pad(d.getUTCHours())}:00`,
+    lD,
+  };
 }
 
 function descriptions(name, company, city) {

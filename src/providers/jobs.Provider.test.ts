@@ -411,6 +411,11 @@ describe('session end', () => {
     p.jobStates.multiSelectCity = [new PrKeyNameValInt({ key: '01', value: 1 })];
     p.resetSession();
     expect(p.jobStates).toBe(record);
-    expect(p.jobStates).toMatchObject({ candidateCode: '', sysCode: '', multiSelectCity: [], education: { code: '', name: '' } });
+    expect(p.jobStates).toMatchObject({
+      candidateCode: '',
+      sysCode: '',
+      multiSelectCity: [],
+      education: { code: '', name: '' },
+    });
   });
 });

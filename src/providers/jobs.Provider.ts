@@ -9,7 +9,15 @@ import { keyOf } from '../services/httpClient';
 import { JobStates } from '../states/job.States';
 import { getLinkAPI, handleDataRequest } from '../utility/app.Utility';
 import { sessionEpoch } from '../app/session';
-import { AppProvider, hasBody, msgNoData, operationPromise, type ApiReply, type OperationPromise, type OperationResult } from './app.Provider';
+import {
+  AppProvider,
+  hasBody,
+  msgNoData,
+  operationPromise,
+  type ApiReply,
+  type OperationPromise,
+  type OperationResult,
+} from './app.Provider';
 
 export const msgSaveFailed = 'Không thể lưu dữ liệu!';
 

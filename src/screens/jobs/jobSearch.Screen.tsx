@@ -66,12 +66,18 @@ export function JobSearchScreen() {
     [searchOp],
   );
 
-  const fillList = useCallback(async (target: 'listProvince' | 'listCategories' | 'listJobLevel' | 'listJobType', load: () => Promise<{ code?: string; name?: string }[] | undefined>) => {
-    filters.current[target] = [];
-    const source = await load();
-    if (!mounted.current) return;
-    filters.current[target] = (source ?? []).map((i) => option(i.code, i.name));
-  }, []);
+  const fillList = useCallback(
+    async (
+      target: 'listProvince' | 'listCategories' | 'listJobLevel' | 'listJobType',
+      load: () => Promise<{ code?: string; name?: string }[] | undefined>,
+    ) => {
+      filters.current[target] = [];
+      const source = await load();
+      if (!mounted.current) return;
+      filters.current[target] = (source ?? []).map((i) => option(i.code, i.name));
+    },
+    [],
+  );
 
   const getListJobEmployer = useCallback(async () => {
     // The employers are fetched once per run: later pages reuse those held.
@@ -160,7 +166,11 @@ export function JobSearchScreen() {
     const apply = jobStatusOf(job) === 0;
     const texts = apply
       ? { question: 'Bạn muốn ứng tuyển vào công việc này?', overlay: 'Đang gửi CV ...', done: 'Nộp CV thành công!' }
-      : { question: 'Bạn muốn rút CV khỏi công việc này?', overlay: 'Đang yêu cầu rút CV ...', done: 'CV của bạn đã được rút lại!' };
+      : {
+          question: 'Bạn muốn rút CV khỏi công việc này?',
+          overlay: 'Đang yêu cầu rút CV ...',
+          done: 'CV của bạn đã được rút lại!',
+        };
     if (!(await Alert.showAlertDialogConfirm(texts.question))) return;
     loading.show(texts.overlay);
     const code = job.sysCode ?? '';
@@ -219,11 +229,22 @@ export function JobSearchScreen() {
   const onDetailClosed = useCallback(() => rebuild(), []);
 
   const jobs = listJobs.current;
+  // Where the list starts inside the scroll box: the search box above it may change height (fonts).
   const [listTop, setListTop] = useState(0);
+  const boxRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const top = listRef.current?.offsetTop ?? 0;
-    if (top !== listTop) setListTop(top);
-  });
+    const list = listRef.current;
+    const box = boxRef.current;
+    if (!list || !box) return;
+    const update = () => setListTop(list.offsetTop);
+    update();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(update);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [loaded]);
+  // The virtualizer's functions are read on every render, never memoised: the compiler may skip this component.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: jobs.length,
     getScrollElement: () => scrollRef.current,
@@ -236,7 +257,9 @@ export function JobSearchScreen() {
     <div className="page job-search-page" ref={pageRef} data-screen="JobSearchScreen">
       <AppBarCustomComponent showBack={false} showNotify preferredSize={{ width: Infinity, height: 80 }} />
       <div className="job-search-page__scroll" ref={scrollRef}>
-        <BoxJobSearchElement onSearch={onSearch} onFilter={onFilter} />
+        <div ref={boxRef}>
+          <BoxJobSearchElement onSearch={onSearch} onFilter={onFilter} />
+        </div>
         <div style={{ height: 20 }} />
         {loaded ? (
           <div

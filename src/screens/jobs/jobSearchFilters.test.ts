@@ -68,7 +68,8 @@ describe('choosing filter options', () => {
     f.onSelectedJobEmployer(true, 'E2');
     f.onRefresh('all');
     expect(f.filter.toJson()).toEqual(new JobSearchFilters().filter.toJson());
-    for (const list of [f.listProvince, f.listJobType, f.listJobEmployer]) expect(list.every((o) => o.value === 0)).toBe(true);
+    for (const list of [f.listProvince, f.listJobType, f.listJobEmployer])
+      expect(list.every((o) => o.value === 0)).toBe(true);
   });
 });
 
@@ -85,7 +86,14 @@ describe('sortListJobs', () => {
       job('cold early', 0, 200),
       job('hot none', 1),
     ];
-    expect(list.sort(sortListJobs).map((j) => j.jobName)).toEqual(['hot late', 'hot early', 'hot none', 'cold late', 'cold early', 'cold none']);
+    expect(list.sort(sortListJobs).map((j) => j.jobName)).toEqual([
+      'hot late',
+      'hot early',
+      'hot none',
+      'cold late',
+      'cold early',
+      'cold none',
+    ]);
   });
 
   it('an isHot of 2 is placed against a hot job by deadline alone', () => {

@@ -125,7 +125,8 @@ export class JobSearchFilters {
       return;
     }
     this.filter = JobsFilterModel.create();
-    for (const k of Object.keys(FIELD) as ListKey[]) for (const o of this.listOf(k) ?? []) if (o.value === 1) o.value = 0;
+    for (const k of Object.keys(FIELD) as ListKey[])
+      for (const o of this.listOf(k) ?? []) if (o.value === 1) o.value = 0;
   }
 }
 

@@ -7,7 +7,9 @@ import { useNavigator } from '../../../platform/navigator';
 import { getFormatDateByString } from '../../../utility/app.Utility';
 import './jobElements.css';
 
-const JobSearchDetailScreen = lazy(() => import('../jobSearchDetail.Screen').then((m) => ({ default: m.JobSearchDetailScreen })));
+const JobSearchDetailScreen = lazy(() =>
+  import('../jobSearchDetail.Screen').then((m) => ({ default: m.JobSearchDetailScreen })),
+);
 
 export type JobAction = 'follow' | 'applied';
 
@@ -97,8 +99,8 @@ function ItemJobSearch({ job, onPress, onDetailClosed }: ItemJobSearchElementPro
  * in place (the detail page writes into the list's own record), so the list
  * passes them along as props of their own.
  */
-export const ItemJobSearchElement = memo(
-  function ItemJobSearchElement(props: ItemJobSearchElementProps & { jobStatus?: number; follow?: number }) {
-    return <ItemJobSearch job={props.job} onPress={props.onPress} onDetailClosed={props.onDetailClosed} />;
-  },
-);
+export const ItemJobSearchElement = memo(function ItemJobSearchElement(
+  props: ItemJobSearchElementProps & { jobStatus?: number; follow?: number },
+) {
+  return <ItemJobSearch job={props.job} onPress={props.onPress} onDetailClosed={props.onDetailClosed} />;
+});

@@ -23,18 +23,86 @@ function onPage(view: () => React.ReactNode) {
 }
 
 describe('ItemJobSearchElement', () => {
-  type Row = { name: string; isHot?: number; jobStatus?: number; follow?: number; hot: boolean; star: 'none' | 'yellow' | 'outline'; starTaps: boolean; label: string; blur: number };
+  type Row = {
+    name: string;
+    isHot?: number;
+    jobStatus?: number;
+    follow?: number;
+    hot: boolean;
+    star: 'none' | 'yellow' | 'outline';
+    starTaps: boolean;
+    label: string;
+    blur: number;
+  };
   const rows: Row[] = [
-    { name: 'hot and applied', isHot: 1, jobStatus: 1, follow: 1, hot: true, star: 'none', starTaps: false, label: 'Rút CV', blur: 5 },
-    { name: 'status 2', isHot: 0, jobStatus: 2, follow: 1, hot: false, star: 'yellow', starTaps: false, label: 'Rút CV', blur: 20 },
-    { name: 'not applied, followed', isHot: 0, jobStatus: 0, follow: 1, hot: false, star: 'yellow', starTaps: true, label: 'Ứng tuyển', blur: 10 },
-    { name: 'not applied, not followed', isHot: 2, jobStatus: 0, follow: 0, hot: false, star: 'outline', starTaps: true, label: 'Ứng tuyển', blur: 10 },
+    {
+      name: 'hot and applied',
+      isHot: 1,
+      jobStatus: 1,
+      follow: 1,
+      hot: true,
+      star: 'none',
+      starTaps: false,
+      label: 'Rút CV',
+      blur: 5,
+    },
+    {
+      name: 'status 2',
+      isHot: 0,
+      jobStatus: 2,
+      follow: 1,
+      hot: false,
+      star: 'yellow',
+      starTaps: false,
+      label: 'Rút CV',
+      blur: 20,
+    },
+    {
+      name: 'not applied, followed',
+      isHot: 0,
+      jobStatus: 0,
+      follow: 1,
+      hot: false,
+      star: 'yellow',
+      starTaps: true,
+      label: 'Ứng tuyển',
+      blur: 10,
+    },
+    {
+      name: 'not applied, not followed',
+      isHot: 2,
+      jobStatus: 0,
+      follow: 0,
+      hot: false,
+      star: 'outline',
+      starTaps: true,
+      label: 'Ứng tuyển',
+      blur: 10,
+    },
     // An absent state is "not applied" on the card, as in the page's action.
-    { name: 'no jobStatus', isHot: undefined, jobStatus: undefined, follow: undefined, hot: false, star: 'outline', starTaps: true, label: 'Ứng tuyển', blur: 10 },
+    {
+      name: 'no jobStatus',
+      isHot: undefined,
+      jobStatus: undefined,
+      follow: undefined,
+      hot: false,
+      star: 'outline',
+      starTaps: true,
+      label: 'Ứng tuyển',
+      blur: 10,
+    },
   ];
 
   it.each(rows)('$name', ({ isHot, jobStatus, follow, hot, star, starTaps, label, blur }) => {
-    const job = new JobInfoModel({ jobName: 'Thợ may', tenCongTy: 'Phương Nam', luong: '9 triệu', hanNop: new PrDate({ sD: '15/01/2027 17:00', lD: 1 }), isHot, jobStatus, follow });
+    const job = new JobInfoModel({
+      jobName: 'Thợ may',
+      tenCongTy: 'Phương Nam',
+      luong: '9 triệu',
+      hanNop: new PrDate({ sD: '15/01/2027 17:00', lD: 1 }),
+      isHot,
+      jobStatus,
+      follow,
+    });
     const onPress = vi.fn();
     onPage(() => <ItemJobSearchElement job={job} onPress={onPress} />);
     const card = screen.getByRole('article', { name: 'Thợ may' });
@@ -120,7 +188,11 @@ describe('job filter dialog', () => {
     expect(screen.getByRole('checkbox', { name: 'Tỉnh 79' })).toHaveAttribute('aria-checked', 'true');
     expect(f.filter.cityCodeList).toBe('01,79');
     fireEvent.click(screen.getByRole('button', { name: 'Xóa' }));
-    expect(screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-checked'))).toEqual(['false', 'false', 'false']);
+    expect(screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-checked'))).toEqual([
+      'false',
+      'false',
+      'false',
+    ]);
     expect(f.filter.cityCodeList).toBe('');
     expect(d.onDone).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('checkbox', { name: 'Tỉnh 48' }));
@@ -147,18 +219,23 @@ describe('job filter dialog', () => {
     expect(f.filter.jobTypeCode).toBe('PT');
   });
 
-  it.each(['jobSalary', 'jobType'] as const)('%s with no options says so, and its close mark still searches', async (key) => {
-    const d = openFilter(key, new JobSearchFilters());
-    expect(screen.getByText('Không có dữ liệu bộ lọc')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Đóng' }));
-    expect(d.onDone).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(d.isClosed()).toBe(true));
-  });
+  it.each(['jobSalary', 'jobType'] as const)(
+    '%s with no options says so, and its close mark still searches',
+    async (key) => {
+      const d = openFilter(key, new JobSearchFilters());
+      expect(screen.getByText('Không có dữ liệu bộ lọc')).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: 'Đóng' }));
+      expect(d.onDone).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(d.isClosed()).toBe(true));
+    },
+  );
 });
 
 describe('form-wizard card and single-choice row', () => {
   it('an empty label hides the label block; no footer; a close button without onClose does nothing', () => {
-    render(<BoxJobSuggestElement label="" title="Gợi ý công việc" hint="Có thể chọn nhiều" content={<p>Nội dung</p>} />);
+    render(
+      <BoxJobSuggestElement label="" title="Gợi ý công việc" hint="Có thể chọn nhiều" content={<p>Nội dung</p>} />,
+    );
     expect(screen.getByText('Gợi ý công việc')).toBeInTheDocument();
     expect(screen.queryByText('Có thể chọn nhiều')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Đóng' }));
@@ -167,7 +244,15 @@ describe('form-wizard card and single-choice row', () => {
 
   it('shows the label, hint and footer, and closes through onClose', () => {
     const onClose = vi.fn();
-    render(<BoxJobSuggestElement label="Vị trí mong muốn*" title="Tạo CV nhanh" content={<p>x</p>} onClose={onClose} footer={<p>Chân trang</p>} />);
+    render(
+      <BoxJobSuggestElement
+        label="Vị trí mong muốn*"
+        title="Tạo CV nhanh"
+        content={<p>x</p>}
+        onClose={onClose}
+        footer={<p>Chân trang</p>}
+      />,
+    );
     expect(screen.getByText('Vị trí mong muốn*')).toBeInTheDocument();
     expect(screen.getByText('Chân trang')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Đóng' }));

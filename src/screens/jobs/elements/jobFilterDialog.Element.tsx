@@ -35,9 +35,21 @@ export function JobFilterDialog({ filterKey, filters, onDone }: JobFilterDialogP
         <div role={single ? 'radiogroup' : 'group'} aria-label={title}>
           {options.map((o, i) =>
             single ? (
-              <ItemEducationSelectElement key={`${o.key}-${i}`} label={o.name} itemKey={o.key ?? ''} selected={o.value === 1} onSelect={change} />
+              <ItemEducationSelectElement
+                key={`${o.key}-${i}`}
+                label={o.name}
+                itemKey={o.key ?? ''}
+                selected={o.value === 1}
+                onSelect={change}
+              />
             ) : (
-              <CheckBoxComponent key={`${o.key}-${i}`} label={o.name ?? ''} value={o.key ?? ''} isChecked={o.value === 1} onChanged={change} />
+              <CheckBoxComponent
+                key={`${o.key}-${i}`}
+                label={o.name ?? ''}
+                value={o.key ?? ''}
+                isChecked={o.value === 1}
+                onChanged={change}
+              />
             ),
           )}
         </div>
