@@ -57,7 +57,7 @@ test.describe('app container', () => {
     await expect(tab(page, 'Tin nhắn')).not.toHaveAttribute('aria-current');
 
     await tab(page, 'Tìm việc').click();
-    await expect(screenTitle(page, 'JobSearchScreen')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Jobs dành cho bạn' })).toBeVisible();
     await expect(tab(page, 'Tìm việc')).toHaveAttribute('aria-current', 'page');
     await expect(screenTitle(page, 'HomeScreen')).toBeHidden();
     await expect(rootPages(page)).toHaveCount(1);

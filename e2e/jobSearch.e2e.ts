@@ -25,14 +25,13 @@ async function loginAs(page: Page, userName = '0912345678') {
   }, token);
 }
 
-/** Opens the job search page: tab 4 when the container has it, else the named route. */
+/** Opens the job search page through the container's centre button (tab 4). */
 async function openSearch(page: Page) {
   await page.goto('/');
-  await expect(page.locator('[data-screen="AppContainerScreen"]')).toBeVisible({ timeout: 5000 });
-  const tab = page.getByRole('tab', { name: 'Tìm việc' });
-  if (await tab.count()) await tab.click();
-  else await page.evaluate(() => window.__app!.pushNamed('/job/search'));
-  const screen = page.locator('[data-screen="JobSearchScreen"]').last();
+  const centre = page.getByRole('button', { name: 'Tìm việc', exact: true });
+  await expect(centre).toBeVisible({ timeout: 5000 });
+  await centre.click();
+  const screen = page.locator('[data-screen="JobSearchScreen"]');
   await expect(screen.getByRole('list', { name: 'Danh sách công việc' })).toBeVisible();
   await expect(page.getByText('Đang tìm kiếm công việc phù hợp ...')).toHaveCount(0);
   return screen;
