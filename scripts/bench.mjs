@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
 import { startDevServer } from '../devserver/index.mjs';
+import { benchJobSearch } from './benchJobSearch.mjs';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 
 const RUNS = 5;
@@ -89,6 +90,7 @@ for (let i = 0; i < RUNS; i++) {
   results.push({ firstScreen, gz, heap, files: before.length });
   await context.close();
 }
+await benchJobSearch({ browser, base, devUrl: `http://127.0.0.1:${devPort}` });
 await browser.close();
 await new Promise((r) => server.httpServer.close(r));
 await backend.close();

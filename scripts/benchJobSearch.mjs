@@ -1,0 +1,107 @@
+// Job search figures: a 5,000-job search answer read, sorted and its first
+// screen of cards painted, and the frame times while scrolling it to the end.
+// Called by bench.mjs with its browser, built app and development backend.
+
+const JOBS = 5000;
+
+function answer() {
+  const data = Array.from({ length: JOBS }, (_, i) => ({
+    sysCode: `S${i}`,
+    jobCode: `J${i}`,
+    jobName: `Việc làm số ${i + 1}`,
+    tenCongTy: 'Công ty TNHH Thử nghiệm',
+    luong: '8.000.000 - 10.000.000 đ',
+    isHot: i % 7 === 0 ? 1 : 0,
+    jobStatus: 0,
+    follow: i % 5 === 0 ? 1 : 0,
+    hanNop: { sD: '15/01/2027 17:00', lD: 1_800_000_000_000 + ((i * 7919) % 100_000) * 1000 },
+    moTaCVHtml: '<p>Mô tả</p>',
+  }));
+  return { sysCode: '0', data };
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
+
+async function oneRun(browser, base, devUrl, rate) {
+  // The container builds the search page with it and searches at once: the
+  // answer is held back until the page is on screen.
+  const r = await fetch(`${devUrl}/__control/override`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ action: 'SearchJobs', body: answer(), delayMs: 3000 }),
+  });
+  if (!r.ok) throw new Error(`override failed: ${r.status}`);
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 3,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.addInitScript(() => {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name.includes('/SearchJobs')) window.__searchAnswered = e.responseEnd;
+    }).observe({ type: 'resource', buffered: true });
+    const obs = new MutationObserver(() => {
+      if (window.__searchAnswered !== undefined && document.querySelector('[data-screen="JobSearchScreen"] article')) {
+        obs.disconnect();
+        requestAnimationFrame(() => requestAnimationFrame(() => (window.__cardsPainted = performance.now())));
+      }
+    });
+    obs.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(base, { waitUntil: 'load' });
+  await page.getByRole('button', { name: 'Tìm việc', exact: true }).click({ timeout: 30000 });
+  await page.waitForFunction(() => window.__cardsPainted !== undefined, null, { timeout: 60000 });
+  const painted = await page.evaluate(() => window.__cardsPainted - window.__searchAnswered);
+  const cards = await page.locator('[data-screen="JobSearchScreen"] article').count();
+  await page.getByText('Đang tìm kiếm công việc phù hợp ...').waitFor({ state: 'detached' });
+
+  // Scroll to the end over 240 frames (2,500 px a frame), timing every frame.
+  const scroll = await page.evaluate(async () => {
+    const el = document.querySelector('[data-screen="JobSearchScreen"] .job-search-page__scroll');
+    const longTasks = [];
+    const lt = new PerformanceObserver((list) => list.getEntries().forEach((e) => longTasks.push(e.duration)));
+    lt.observe({ type: 'longtask' });
+    const frames = [];
+    const steps = 240;
+    const max = el.scrollHeight - el.clientHeight;
+    let last = await new Promise((r) => requestAnimationFrame(r));
+    for (let i = 1; i <= steps; i++) {
+      el.scrollTop = (max * i) / steps;
+      const now = await new Promise((r) => requestAnimationFrame(r));
+      frames.push(now - last);
+      last = now;
+    }
+    await new Promise((r) => setTimeout(r, 100));
+    lt.disconnect();
+    return { frames, longTasks, domCards: el.querySelectorAll('article').length };
+  });
+  const lastShown = await page.locator('[data-screen="JobSearchScreen"] article').last().getAttribute('aria-label');
+  await context.close();
+  return { painted, cards, scroll, lastShown };
+}
+
+export async function benchJobSearch({ browser, base, devUrl, runs = 5 }) {
+  for (const rate of [1, 4]) {
+    const results = [];
+    for (let i = 0; i < runs; i++) results.push(await oneRun(browser, base, devUrl, rate));
+    const frames = results.flatMap((r) => r.scroll.frames);
+    const longest = Math.max(...frames);
+    console.log(
+      `\nJob search with ${JOBS.toLocaleString('en')} jobs (Chromium, ${rate}x CPU, 390x844), median of ${runs}`,
+    );
+    console.log(
+      `  answer read, sorted, first cards painted: ${median(results.map((r) => r.painted)).toFixed(0)} ms  (runs: ${results.map((r) => r.painted.toFixed(0)).join(', ')})`,
+    );
+    console.log(
+      `  cards in the page: ${median(results.map((r) => r.cards))} at first, ${Math.max(...results.map((r) => r.scroll.domCards))} at most after scrolling; last card shown: ${results[0].lastShown}`,
+    );
+    console.log(
+      `  scrolling to the end (240 frames): median frame ${median(frames).toFixed(1)} ms, 95th percentile ${percentile(frames, 0.95).toFixed(1)} ms, longest ${longest.toFixed(1)} ms; long tasks over 50 ms: ${results.reduce((n, r) => n + r.scroll.longTasks.filter((d) => d > 50).length, 0)}`,
+    );
+  }
+}
