@@ -4,6 +4,7 @@
 // as text, dates as {sD: "dd/MM/yyyy", lD: milliseconds}.
 
 import { jobsSeed } from './seed/jobs.mjs';
+import { referralsSeed } from './seed/referrals.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
 
@@ -387,5 +388,6 @@ export function createSeed(baseUrl) {
     about: ABOUT,
     openJobCount: 128,
     ...jobsSeed({ employers: employers(baseUrl), provinces: PROVINCES, baseUrl }),
+    ...referralsSeed(),
   });
 }

@@ -83,6 +83,14 @@ export function readInt(json: JsonObject, key: string): number | undefined {
   throw wrongType(key, 'a whole number', value);
 }
 
+/** A real-number field: any finite JSON number; missing or null is absent. */
+export function readNumber(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (value === undefined || value === null) return undefined;
+  throw wrongType(key, 'a number', value);
+}
+
 /**
  * A field read as text form: whatever the key holds, as text. Never fails,
  * and a missing key or null gives the text "null" rather than nothing.
