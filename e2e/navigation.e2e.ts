@@ -14,13 +14,22 @@ test.describe('pages opened by name', () => {
     await expect(page.locator('[data-screen="JobAppliedScreen"]')).toBeVisible();
   });
 
-  test('a page whose code fails to load shows the error page; back returns to the container', async ({ page }) => {
-    await page.route('**/assets/jobApplied.Screen-*.js', (route) => route.abort('internetdisconnected'));
+  test('a page whose code fails to load shows the error page: back returns, and it loads once the network is back', async ({
+    page,
+  }) => {
+    const chunk = '**/assets/jobApplied.Screen-*.js';
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
     await page.evaluate(() => (window as Hooks).__app!.pushNamed('/job/applied'));
     await expect(page.getByRole('heading', { name: 'Không mở được trang này' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Quay lại' }).click();
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(page.locator('[data-screen="AppContainerScreen"]')).toBeVisible();
+
+    await page.evaluate(() => (window as Hooks).__app!.pushNamed('/job/applied'));
+    await expect(page.getByRole('heading', { name: 'Không mở được trang này' })).toBeVisible();
+    await page.unroute(chunk);
+    await page.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(page.locator('[data-screen="JobAppliedScreen"]')).toBeVisible();
   });
 });

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { lazy, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorState, NavigatorView, useNavigator } from './navigator';
+import { lazyPage } from './lazyPage';
 
 function Page({ name }: { name: string }) {
   return <div data-testid="page">{name}</div>;
@@ -124,13 +125,22 @@ describe('a page that fails', () => {
     expect(mine).toHaveTextContent('đếm 1');
   });
 
-  it('offers a reload on a first page, which has nothing below it', async () => {
+  it('on a first page offers only "Thử lại", which loads failed code again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'debug').mockImplementation(() => {});
+    let online = false;
+    const load = vi.fn(async () => {
+      if (!online) throw new Error('Failed to fetch dynamically imported module');
+      return { default: () => <Page name="tải được" /> };
+    });
+    const Screen = lazyPage(load);
     const nav = new NavigatorState('t');
-    nav.setRoot(() => <Broken />);
+    nav.setRoot(() => <Screen />);
     render(<NavigatorView navigator={nav} />);
-    expect(await screen.findByRole('button', { name: 'Tải lại ứng dụng' })).toBeInTheDocument();
+    const retry = await screen.findByRole('button', { name: 'Thử lại' });
     expect(screen.queryByRole('button', { name: 'Quay lại' })).not.toBeInTheDocument();
+    online = true;
+    fireEvent.click(retry);
+    expect(await screen.findByText('tải được')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import type { NavigatorState, PageRoute } from './navigator';
+import { renewFailedPages } from './lazyPage';
 import { isDebugBuild } from './runtime';
 import './pageError.css';
 
@@ -21,6 +22,7 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    renewFailedPages();
     if (isDebugBuild)
       console.debug(`Page ${this.props.route.name ?? this.props.route.key} failed`, error, info.componentStack);
   }
@@ -34,15 +36,20 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
       <div className="page page-error" role="alert">
         <h1 className="page-error__title">Không mở được trang này</h1>
         <p className="page-error__text">Đã có lỗi xảy ra. Vui lòng thử lại sau.</p>
-        {canGoBack ? (
-          <button type="button" className="page-error__button" onClick={() => navigator.removeRoute(route)}>
-            Quay lại
+        <div className="page-error__actions">
+          {canGoBack && (
+            <button type="button" className="page-error__button" onClick={() => navigator.removeRoute(route)}>
+              Quay lại
+            </button>
+          )}
+          <button
+            type="button"
+            className="page-error__button page-error__button--secondary"
+            onClick={() => this.setState({ failed: false })}
+          >
+            Thử lại
           </button>
-        ) : (
-          <button type="button" className="page-error__button" onClick={() => window.location.reload()}>
-            Tải lại ứng dụng
-          </button>
-        )}
+        </div>
       </div>
     );
   }
