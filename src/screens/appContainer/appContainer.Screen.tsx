@@ -134,7 +134,7 @@ export function AppContainerScreen() {
               aria-hidden={shown ? undefined : true}
               inert={!shown}
             >
-              <NavigatorView navigator={t.navigatorKey} />
+              <NavigatorView navigator={t.navigatorKey} active={shown} />
             </div>
           );
         })}
