@@ -1,6 +1,7 @@
 // Files served by GET under /files/: a sample CV as PDF, a download that breaks
-// off half-way, and generated pictures (avatar, employer logos).
+// off half-way, and generated pictures (avatar, employer logos, home banners and articles).
 import { EMPLOYER_LOGOS } from './seed.mjs';
+import { homePicture } from './seed/home.mjs';
 
 const CHUNK = 1024;
 
@@ -81,6 +82,9 @@ export function serveFile(req, res, pathname) {
     const { initials, color } = EMPLOYER_LOGOS[logo[1]];
     return (sendSvg(res, head, badgeSvg(initials, color)), true);
   }
+  const home = /^\/files\/home\/([a-z0-9-]+)\.svg$/.exec(pathname);
+  const picture = home && homePicture(home[1]);
+  if (picture) return (sendSvg(res, head, picture), true);
   return false;
 }
 
