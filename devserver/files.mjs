@@ -1,5 +1,6 @@
 // Files served by GET under /files/: a sample CV as PDF, a download that breaks
-// off half-way, and generated pictures (avatar, employer logos, home banners and articles).
+// off half-way, generated pictures (avatar, employer logos, home banners and articles) and uploaded avatars.
+import { uploadedAvatar } from './actions/profile.mjs';
 import { EMPLOYER_LOGOS } from './seed.mjs';
 import { homePicture } from './seed/home.mjs';
 
@@ -60,8 +61,20 @@ function badgeSvg(initials, color) {
 const PDF = samplePdf();
 
 /** Answers a GET or HEAD under /files/; returns false when the path is not one of ours. */
-export function serveFile(req, res, pathname) {
+export function serveFile(req, res, pathname, store) {
   const head = req.method === 'HEAD';
+  const uploaded = /^\/files\/avatars\/([0-9a-f-]{36})$/.exec(pathname);
+  if (uploaded && store) {
+    const picture = uploadedAvatar(store, uploaded[1]);
+    if (!picture) return false;
+    res.writeHead(200, {
+      'Content-Type': picture.type,
+      'Content-Length': String(picture.buf.length),
+      'Cache-Control': 'max-age=3600',
+    });
+    res.end(head ? undefined : picture.buf);
+    return true;
+  }
   if (pathname === '/files/cv-mau.pdf') {
     res.writeHead(200, pdfHeaders(PDF.length, 'cv-mau.pdf'));
     if (head) return (res.end(), true);

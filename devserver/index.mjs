@@ -118,7 +118,7 @@ async function handleRequest(req, res, ctx) {
     const entry = logEntry(req, url, { kind: 'file', controller: null, action: null, body: null });
     ctx.store.record(entry);
     res.on('close', () => (entry.status = res.statusCode));
-    if (serveFile(req, res, url.pathname)) return undefined;
+    if (serveFile(req, res, url.pathname, ctx.store)) return undefined;
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     return res.end('Không tìm thấy tệp');
   }

@@ -8,7 +8,7 @@ import { UserModel } from '../models/user.Model';
 import { endSession, sessionEpoch } from '../app/session';
 import { ChangeNotifier } from '../platform/changeNotifier';
 import { fileSystem, type ProgressCallback } from '../platform/files';
-import { getApiClient, keyOf, type ApiClient } from '../services/httpClient';
+import { getApiClient, isJsonAnswer, keyOf, type ApiClient } from '../services/httpClient';
 import { AppStates } from '../states/app.States';
 import { UserStates } from '../states/user.States';
 import { handleDataRequest } from '../utility/app.Utility';
@@ -24,6 +24,8 @@ export interface ApiReply {
   status: number;
   statusText: string;
   body: unknown;
+  /** The body was decoded from JSON (a text body that is not JSON stays false). */
+  json?: boolean;
 }
 
 /**
@@ -147,7 +149,12 @@ export class AppProvider extends ChangeNotifier {
       const response = await client.post(op.path, handleDataRequest(op.body));
       // The login this answer belongs to is over: store nothing of it in the next one's records.
       if (sessionEpoch() !== epoch) return { ok: false, value: op.failure, message: '' };
-      const reply: ApiReply = { status: response.status, statusText: response.statusText, body: response.data };
+      const reply: ApiReply = {
+        status: response.status,
+        statusText: response.statusText,
+        body: response.data,
+        json: isJsonAnswer(response),
+      };
       if (statusForm) {
         if (reply.status !== 200) {
           // HTTP/2 answers carry no status text.

@@ -1,7 +1,25 @@
-import { AppServiceConfig } from '../configs/app.Config';
+import { AppConfig, AppServiceConfig } from '../configs/app.Config';
+import { textForm } from '../models/json.Reader';
 import { UserModel } from '../models/user.Model';
 import { keyOf } from '../services/httpClient';
-import { AppProvider, hasBody, type OperationPromise } from './app.Provider';
+import { convertImageToBase64 } from '../utility/app.Utility';
+import { AppProvider, hasBody, operationPromise, type ApiReply, type OperationPromise } from './app.Provider';
+
+/** Every picture goes under this prefix, whatever its real type: the backend reads it so. */
+export const imagePrefix = 'data:image/png;base64,';
+
+/** Outcome of a profile save: 0 saved (the backend confirmed it), 1 no word either way, -1 refused. */
+export type SaveProfileResult = 0 | 1 | -1;
+
+function sysNameOf(r: ApiReply): string {
+  const sysName = keyOf(r.body, 'sysName');
+  return sysName === null || sysName === undefined ? '' : textForm(sysName);
+}
+
+/** A map answer whose "sysCode" is the text "1"; a body of another shape fails to read. */
+function refused(r: ApiReply): boolean {
+  return keyOf(r.body, 'sysCode') === '1';
+}
 
 export class ProfileProvider extends AppProvider {
   /** Loads the profile into this provider's own user record; true on success. */
@@ -19,5 +37,68 @@ export class ProfileProvider extends AppProvider {
       },
       failText: () => 'Không lấy được dữ liệu',
     });
+  }
+
+  /**
+   * Sends the whole record. It keeps nothing: the caller reloads the profile
+   * after a 0. Only a decoded JSON string is the backend's confirmation; an
+   * empty body says nothing (1), and a text that is not JSON (an error page)
+   * is a failure.
+   */
+  saveProfile(user: UserModel): OperationPromise<SaveProfileResult> {
+    const isText = (r: ApiReply) => typeof r.body === 'string' && r.body !== '';
+    return this.runOperation<SaveProfileResult>({
+      form: 'common',
+      path: AppServiceConfig.saveProfileByCandURL,
+      body: user.toJson(),
+      failure: -1,
+      test: (r) => {
+        if (typeof r.body === 'string') return r.json === true || r.body === '';
+        if (!hasBody(r)) return true;
+        return !refused(r);
+      },
+      onSuccess: (r) => (typeof r.body === 'string' && r.json === true ? 0 : 1),
+      failText: (r) => (isText(r) ? AppConfig.msgError : sysNameOf(r)),
+    });
+  }
+
+  /** Uploads the picture at path; a file that cannot be read sends nothing. */
+  updateProfileImage(path: string): OperationPromise<boolean> {
+    return operationPromise(
+      (async () => {
+        this.changeState('', true);
+        const base64 = await convertImageToBase64(path);
+        if (base64 === '') {
+          this.changeState(AppConfig.msgError, false);
+          return { ok: false, value: false, message: AppConfig.msgError };
+        }
+        return this.runOperationResult(
+          this.plainCall(AppServiceConfig.updateProfileImageURL, {
+            imagebase64: imagePrefix + base64,
+          }),
+        );
+      })(),
+    );
+  }
+
+  checkOldPassword(oldPass: string): OperationPromise<boolean> {
+    return this.runOperation(this.plainCall(AppServiceConfig.checkPassURL, { oldPass }));
+  }
+
+  changePassword(oldPass: string, newPass: string): OperationPromise<boolean> {
+    return this.runOperation(this.plainCall(AppServiceConfig.changePassURL, { oldPass, newPass }));
+  }
+
+  /** A call whose map answer fails only with "sysCode" "1"; an answer that is not a map fails too. */
+  private plainCall(path: string, body: Record<string, unknown>) {
+    return {
+      form: 'common' as const,
+      path,
+      body,
+      failure: false,
+      test: (r: ApiReply) => !refused(r),
+      onSuccess: () => true,
+      failText: sysNameOf,
+    };
   }
 }

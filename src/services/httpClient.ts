@@ -40,6 +40,16 @@ function isJsonContentType(contentType: string): boolean {
   return mime === 'application/json' || mime.endsWith('+json');
 }
 
+const jsonDecoded = new WeakSet<object>();
+
+/**
+ * True when the answer's body was decoded from JSON: a bare JSON string then
+ * differs from a text body (an error page) and from an empty one.
+ */
+export function isJsonAnswer(response: Pick<ApiResponse, 'config'>): boolean {
+  return response.config !== undefined && jsonDecoded.has(response.config);
+}
+
 /**
  * JSON bodies are decoded, anything else stays text. The body always arrives
  * as UTF-8 text (responseType 'text'), so Vietnamese names survive whatever
@@ -51,7 +61,10 @@ function decodeBody(this: unknown, data: unknown, headers?: AxiosHeaders): unkno
   if (contentType !== '' && !isJsonContentType(contentType)) return data;
   if (data.trim() === '') return data;
   try {
-    return JSON.parse(data);
+    const decoded = JSON.parse(data);
+    // axios runs this with the request's config as `this`; the answer carries it on.
+    if (this !== null && typeof this === 'object') jsonDecoded.add(this);
+    return decoded;
   } catch {
     return data; // a malformed JSON body reaches the caller as its text
   }

@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig, AppServiceConfig, FormID } from '../configs/app.Config';
+import { UserModel } from '../models/user.Model';
+import { MemoryFileSystem, setFileSystem } from '../platform/files';
+import { setProtectedStore } from '../platform/protectedStore';
+import { MemoryStore } from '../test/fakes';
+import { setUpTestBackend, type Answer, type TestBackend } from '../test/testBackend';
+import { GiftPointProvider } from './giftPoint.Provider';
+import { GiftPointModel } from '../models/giftPoint.Model';
+import { ProfileProvider, imagePrefix } from './profile.Provider';
+
+const msgError = AppConfig.msgError;
+const at = (p: string) => '/api' + p;
+const server = setUpTestBackend();
+let backend: TestBackend;
+let fs: MemoryFileSystem;
+
+beforeEach(() => {
+  backend = server.current;
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  setProtectedStore(new MemoryStore());
+  fs = new MemoryFileSystem();
+  setFileSystem(fs);
+  AppConfig.formIDActive = FormID.screenUpdateProfile;
+});
+afterEach(() => {
+  setProtectedStore(undefined);
+  setFileSystem(undefined);
+});
+
+const user = () =>
+  new UserModel({ sysCode: 'UV1', userName: '0912345678', displayName: 'Nguyễn Văn An', sex: 0, tel: '0912345678' });
+
+describe('saveProfile', () => {
+  const cases: [string, Answer, number, string][] = [
+    ['a bare JSON string', { body: 'Cập nhật thành công' }, 0, ''],
+    ['a map with "sysCode" "0"', { body: { sysCode: '0', sysName: 'OK' } }, 1, ''],
+    ['a map with the number 1', { body: { sysCode: 1, sysName: 'x' } }, 1, ''],
+    ['a refusal', { body: { sysCode: '1', sysName: 'Email đã được sử dụng' } }, -1, 'Email đã được sử dụng'],
+    ['a refusal without a reason', { body: { sysCode: '1' } }, -1, ''],
+    ['JSON null', { rawBody: 'null', contentType: 'application/json' }, 1, ''],
+    ['an empty body', { rawBody: '', contentType: 'application/json' }, 1, ''],
+    ['an empty text body', { rawBody: '' }, 1, ''],
+    [
+      'an HTML error page',
+      { rawBody: '<html><body>Bad gateway</body></html>', contentType: 'text/html' },
+      -1,
+      msgError,
+    ],
+    ['a JSON body that does not parse', { rawBody: 'Đã lưu', contentType: 'application/json' }, -1, msgError],
+    ['a list', { body: [] }, -1, msgError],
+    ['HTTP 500', { status: 500, body: { sysCode: '0' } }, -1, msgError],
+  ];
+  it.each(cases)('%s', async (_, answer, result, message) => {
+    backend.on(at(AppServiceConfig.saveProfileByCandURL), answer);
+    const p = new ProfileProvider();
+    const before = p.userStates.user;
+    const outcome = await p.saveProfile(user()).result;
+    expect(outcome.value).toBe(result);
+    expect(p.appStates.message).toBe(message);
+    expect(outcome.message).toBe(message);
+    expect(p.appStates.isLoading).toBe(false);
+    // The save keeps nothing: the caller reloads the profile.
+    expect(p.userStates.user).toBe(before);
+  });
+
+  it('sends the keys of the record, then the form code', async () => {
+    backend.on(at(AppServiceConfig.saveProfileByCandURL), { body: 'ok' });
+    await new ProfileProvider().saveProfile(user());
+    const sent = backend.requests[0].json as Record<string, unknown>;
+    expect(Object.keys(sent)).toEqual([...Object.keys(user().toJson()), 'sysFormID']);
+    expect(sent).toMatchObject({ displayName: 'Nguyễn Văn An', sex: 0, iSex: 0, sysFormID: 'F0010' });
+  });
+});
+
+describe('updateProfileImage', () => {
+  const path = '/tmp/photo.jpg';
+  const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
+  beforeEach(() => fs.files.set(path, new Blob([jpeg], { type: 'image/jpeg' })));
+
+  it('sends a JPEG under the PNG prefix and answers true', async () => {
+    backend.on(at(AppServiceConfig.updateProfileImageURL), { body: { sysCode: '0', sysName: 'Đã cập nhật' } });
+    const p = new ProfileProvider();
+    expect(await p.updateProfileImage(path)).toBe(true);
+    expect(p.appStates.message).toBe('');
+    expect(Object.keys(backend.requests[0].json as object)).toEqual(['imagebase64', 'sysFormID']);
+    expect((backend.requests[0].json as { imagebase64: string }).imagebase64).toBe(
+      imagePrefix + Buffer.from(jpeg).toString('base64'),
+    );
+  });
+
+  it.each([
+    ['a refusal', { body: { sysCode: '1', sysName: 'Ảnh quá lớn' } }, 'Ảnh quá lớn'],
+    ['no body', { rawBody: '', contentType: 'application/json' }, msgError],
+    ['a bare text', { body: 'ok' }, msgError],
+    ['HTTP 413', { status: 413, body: { sysCode: '1', sysName: 'x' } }, msgError],
+  ] as [string, Answer, string][])('%s answers false', async (_, answer, message) => {
+    backend.on(at(AppServiceConfig.updateProfileImageURL), answer);
+    const p = new ProfileProvider();
+    expect(await p.updateProfileImage(path)).toBe(false);
+    expect(p.appStates.message).toBe(message);
+  });
+
+  it.each(['', '/tmp/missing.png'])('a picture that cannot be read (%j) sends nothing', async (missing) => {
+    const p = new ProfileProvider();
+    const outcome = await p.updateProfileImage(missing).result;
+    expect(outcome).toEqual({ ok: false, value: false, message: msgError });
+    expect(p.appStates).toMatchObject({ message: msgError, isLoading: false });
+    expect(backend.requests).toHaveLength(0);
+  });
+});
+
+describe('password calls', () => {
+  it('checkOldPassword and changePassword send the passwords as typed', async () => {
+    backend.on(at(AppServiceConfig.checkPassURL), { body: { sysCode: '0', sysName: '' } });
+    backend.on(at(AppServiceConfig.changePassURL), { body: { sysCode: '0', sysName: 'Đã đổi' } });
+    const p = new ProfileProvider();
+    expect(await p.checkOldPassword(' 123456 ')).toBe(true);
+    expect(await p.changePassword('123456', 'abc@#$1')).toBe(true);
+    expect(p.appStates.message).toBe('');
+    expect(backend.requests.map((r) => r.json)).toEqual([
+      { oldPass: ' 123456 ', sysFormID: 'F0010' },
+      { oldPass: '123456', newPass: 'abc@#$1', sysFormID: 'F0010' },
+    ]);
+    // Nothing of the passwords stays in the provider's records.
+    expect(JSON.stringify([p.appStates, p.userStates])).not.toContain('123456');
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { body: { sysCode: '1', sysName: 'Mật khẩu hiện tại không đúng' } },
+      false,
+      'Mật khẩu hiện tại không đúng',
+    ],
+    ['the number 1', { body: { sysCode: 1, sysName: 'x' } }, true, ''],
+    ['no body', { rawBody: '', contentType: 'application/json' }, false, msgError],
+    ['HTTP 500', { status: 500 }, false, msgError],
+  ] as [string, Answer, boolean, string][])('%s', async (_, answer, result, message) => {
+    backend.on(at(AppServiceConfig.checkPassURL), answer);
+    backend.on(at(AppServiceConfig.changePassURL), answer);
+    const p = new ProfileProvider();
+    expect(await p.checkOldPassword('a')).toBe(result);
+    expect(p.appStates.message).toBe(message);
+    expect(await p.changePassword('a', 'b')).toBe(result);
+    expect(p.appStates.message).toBe(message);
+  });
+});
+
+describe('GiftPointProvider.getPointByCand', () => {
+  const good = { sysCode: 'P1', name: 'An', level: 'Bạc', totalPoint: 350, ttDaily: [], quaDaDoi: [] };
+
+  async function withHeld(answer: Answer) {
+    const p = new GiftPointProvider();
+    backend.on(at(AppServiceConfig.getPointByCandURL), { body: good });
+    expect(await p.getPointByCand()).toBe(true);
+    const held = p.giftPointState.giftPoint;
+    backend.on(at(AppServiceConfig.getPointByCandURL), answer);
+    const ok = await p.getPointByCand();
+    return { p, held, ok };
+  }
+
+  it('reads the summary, a missing key leaving its field absent, and sends only the form code', async () => {
+    const { p, ok } = await withHeld({ body: { level: 'Vàng', totalPoint: 900 } });
+    expect(ok).toBe(true);
+    expect(p.giftPointState.giftPoint).toMatchObject({ level: 'Vàng', totalPoint: 900, ttDaily: undefined });
+    expect(backend.requests.at(-1)?.json).toEqual({ sysFormID: 'F0010' });
+  });
+
+  it.each([
+    ['a refusal', { body: { sysCode: '1', sysName: 'Không tìm thấy ứng viên' } }, 'Không tìm thấy ứng viên'],
+    ['a list', { body: [good] }, msgError],
+    ['a bare text', { body: 'x' }, msgError],
+    ['JSON null', { rawBody: 'null', contentType: 'application/json' }, 'Không có dữ liệu!'],
+    ['HTTP 500', { status: 500 }, msgError],
+  ] as [string, Answer, string][])('%s keeps the summary held before', async (_, answer, message) => {
+    const { p, held, ok } = await withHeld(answer);
+    expect(ok).toBe(false);
+    expect(p.giftPointState.giftPoint).toBe(held);
+    expect(held.totalPoint).toBe(350);
+    expect(p.appStates.message).toBe(message);
+  });
+
+  it('starts with the empty summary', () => {
+    expect(new GiftPointProvider().giftPointState.giftPoint).toEqual(GiftPointModel.create());
+  });
+});
