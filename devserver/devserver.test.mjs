@@ -55,14 +55,14 @@ async function login(credentials = CANDIDATE) {
 const isInt = (v) => Number.isInteger(v);
 const isCodeName = (v) => typeof v.code === 'string' && typeof v.name === 'string' && typeof v.codeDisplay === 'string';
 
-// A backend date's text must be the Vietnam (UTC+7) calendar day of its milliseconds.
-function expectPrDate(d) {
+// A backend date's text must be the Vietnam (UTC+7) calendar day of its milliseconds (with the time when asked).
+function expectPrDate(d, { withTime = false } = {}) {
   expect(Object.keys(d).sort()).toEqual(['lD', 'sD']);
   expect(isInt(d.lD)).toBe(true);
   const local = new Date(d.lD + 7 * 3600_000);
-  const day = String(local.getUTCDate()).padStart(2, '0');
-  const month = String(local.getUTCMonth() + 1).padStart(2, '0');
-  expect(d.sD).toBe(`${day}/${month}/${local.getUTCFullYear()}`);
+  const pad = (n) => String(n).padStart(2, '0');
+  const day = `${pad(local.getUTCDate())}/${pad(local.getUTCMonth() + 1)}/${local.getUTCFullYear()}`;
+  expect(d.sD).toBe(withTime ? `${day} ${pad(local.getUTCHours())}:${pad(local.getUTCMinutes())}` : day);
 }
 
 describe('login and the profile', () => {
@@ -226,7 +226,8 @@ describe('notifications', () => {
       expect(isInt(n.type)).toBe(true);
       expect([0, 1]).toContain(n.content.view);
       expect(typeof n.content.sysCode).toBe('string');
-      expectPrDate(n.content.createdDate);
+      // Notifications carry the time in their text: "dd/MM/yyyy HH:mm".
+      expectPrDate(n.content.createdDate, { withTime: true });
     }
     const unread = (await list(0)).data;
     const read = (await list(1)).data;

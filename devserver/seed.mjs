@@ -214,10 +214,16 @@ function employers(baseUrl) {
   ];
 }
 
+/** A backend date whose text carries the time too, "dd/MM/yyyy HH:mm", as notifications have it. */
+export function withTime(date) {
+  const t = new Date(date.lD + 7 * 3600 * 1000);
+  return { ...date, sD: `${date.sD} ${pad(t.getUTCHours())}:${pad(t.getUTCMinutes())}` };
+}
+
 const notify = (sysCode, module, type, title, content, createdDate, view) => ({
   module,
   type,
-  content: { sysCode, title, content, createdDate, view },
+  content: { sysCode, title, content, createdDate: withTime(createdDate), view },
 });
 
 function users(baseUrl) {

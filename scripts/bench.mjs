@@ -11,6 +11,7 @@ import { preview } from 'vite';
 import { startDevServer } from '../devserver/index.mjs';
 import { benchJobSearch } from './benchJobSearch.mjs';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
+import { benchShell, reportShell } from './benchShell.mjs';
 
 const RUNS = 5;
 const devPort = Number(process.env.BENCH_DEVSERVER_PORT ?? 8798);
@@ -90,6 +91,7 @@ for (let i = 0; i < RUNS; i++) {
   results.push({ firstScreen, gz, heap, files: before.length });
   await context.close();
 }
+const shell = await benchShell(browser, base);
 await benchJobSearch({ browser, base, devUrl: `http://127.0.0.1:${devPort}` });
 await browser.close();
 await new Promise((r) => server.httpServer.close(r));
@@ -103,6 +105,8 @@ console.log(
   `  JS + CSS before it (gzip): ${(median(results.map((r) => r.gz)) / 1024).toFixed(1)} KB in ${results[0].files} files`,
 );
 console.log(`  JS heap after load:        ${(median(results.map((r) => r.heap)) / 1048576).toFixed(1)} MB`);
+
+reportShell(shell);
 
 console.log('\nReading a search answer of 5,000 job records (median):');
 const benchFile = 'src/models/jobInfo.Model.bench.ts';

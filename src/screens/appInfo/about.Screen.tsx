@@ -33,7 +33,7 @@ export function aboutLinks(list: readonly PrKeyValueModel[]) {
 }
 
 /** Opens a contact link; one that cannot be opened is only reported in debug builds. */
-async function launch(link: string): Promise<void> {
+export async function launch(link: string): Promise<void> {
   if (!(await openExternal(link)) && isDebugBuild) console.debug(`Could not launch ${link}`);
 }
 

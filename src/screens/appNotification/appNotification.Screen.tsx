@@ -1,5 +1,160 @@
-import { PlaceholderScreen } from '../placeholder.Screen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import iconFilter from '../../assets/images/icons/icon_filter_nottìy.svg';
+import { useProvider, useProviderSelector } from '../../app/providerScope';
+import { useOperation } from '../../app/useOperation';
+import { useVisibleFraction } from '../../app/useVisibility';
+import { Alert } from '../../components/alerts/alerts.Component';
+import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
+import { AppConfig, FormID } from '../../configs/app.Config';
+import { loading } from '../../platform/loadingOverlay';
+import { rootNavigator } from '../../platform/navigator';
+import { isDebugBuild } from '../../platform/runtime';
+import { AppProvider } from '../../providers/app.Provider';
+import { PageLoading } from '../appInfo/pageLoad';
+import { IconNotificationElement } from './elements/iconNotification.Element';
+import './appNotification.css';
 
+/** The read-state filters of the menu: -1 all, 0 not yet read, 1 read. */
+export const NOTIFY_FILTERS: readonly { value: number; label: string }[] = [
+  { value: -1, label: 'Tất cả' },
+  { value: 0, label: 'Chưa xem' },
+  { value: 1, label: 'Đã xem' },
+];
+
+const selectList = (p: AppProvider) => p.appStates.listNotify;
+
+/** The user's notifications, with a read-state filter; opening one marks it read. */
 export function AppNotificationScreen() {
-  return <PlaceholderScreen title="AppNotificationScreen" />;
+  const appProvider = useProvider(AppProvider);
+  const listNotify = useProviderSelector(AppProvider, selectList);
+  const [, rebuild] = useState(0);
+  const [loaded, setLoaded] = useState(false);
+  const [view, setView] = useState(-1);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const isFirstLoad = useRef(true);
+  const body = useRef<HTMLDivElement>(null);
+
+  const getNotify = useOperation((v: number) => appProvider.getNotify(v).result);
+  const markRead = useOperation(async (sysCode: string) => {
+    await appProvider.updateNotifyLog(sysCode);
+    await appProvider.getNotify();
+    await appProvider.getCountNotifyUnRead();
+    return true;
+  });
+
+  useEffect(() => {
+    AppConfig.formIDActive = FormID.screenNotify;
+    if (!isFirstLoad.current) return;
+    isFirstLoad.current = false;
+    void (async () => {
+      const r = await getNotify.runLatest(-1);
+      if (!r) return;
+      if (!r.ok) void Alert.dialog('Thông báo', r.message);
+      setLoaded(true);
+    })();
+  }, [getNotify]);
+
+  useVisibleFraction(body, (fraction) => {
+    if (fraction > 0 && !isFirstLoad.current) AppConfig.formIDActive = FormID.screenNotify;
+  });
+
+  const chooseFilter = async (value: number) => {
+    setMenuOpen(false);
+    loading.show('Đang lọc thông báo ...');
+    try {
+      const r = await getNotify.runLatest(value);
+      if (!r) return;
+      // A failed filter keeps the filter and the list shown before.
+      if (r.ok) setView(value);
+      else void Alert.dialog('Thông báo', r.message);
+      rebuild((n) => n + 1);
+    } finally {
+      loading.dismiss();
+    }
+  };
+
+  const closeMenu = () => {
+    setMenuOpen(false);
+    if (isDebugBuild) console.debug('You have not chossed anything');
+  };
+
+  const updateNotifyLog = useCallback(
+    (sysCode: string) => {
+      void (async () => {
+        try {
+          const done = await markRead.runLatest(sysCode);
+          if (!done) return;
+          // The reload lists every notification again: the menu says so too.
+          setView(-1);
+          rebuild((n) => n + 1);
+        } catch (e) {
+          void Alert.dialog('Thông báo', e instanceof Error ? e.message : String(e));
+        }
+      })();
+    },
+    [markRead],
+  );
+
+  const deleteAll = () => {
+    // No backend operation deletes notifications: the question is asked and nothing follows.
+    void Alert.showAlertDialogConfirm('Bạn chắc xóa toàn bộ tin nhắn!');
+  };
+
+  return (
+    <div className="page notify-page" data-screen="AppNotificationScreen">
+      <AppBarCustomComponent showBack={true} showNotify={false} onBack={() => rootNavigator().pop()} />
+      <div className="notify-page__body" ref={body}>
+        {!loaded ? (
+          <PageLoading />
+        ) : (
+          <>
+            <h1 className="notify-page__title">Thông báo</h1>
+            <div className="notify-page__actions">
+              <div className="notify-filter">
+                <button
+                  type="button"
+                  className="notify-pill"
+                  title="Bộ lọc thông báo"
+                  aria-haspopup="menu"
+                  aria-expanded={menuOpen}
+                  onClick={() => setMenuOpen(true)}
+                >
+                  Bộ lọc
+                  <img src={iconFilter} alt="" width={20} height={20} />
+                </button>
+                {menuOpen ? (
+                  <>
+                    <div className="notify-filter__scrim" onClick={closeMenu} />
+                    <ul className="notify-filter__menu" role="menu" aria-label="Bộ lọc thông báo">
+                      {NOTIFY_FILTERS.map((f) => (
+                        <li key={f.value} role="none">
+                          <button
+                            type="button"
+                            role="menuitemradio"
+                            aria-checked={f.value === view}
+                            className={`notify-filter__item${f.value === view ? ' notify-filter__item--current' : ''}`}
+                            onClick={() => void chooseFilter(f.value)}
+                          >
+                            {f.label}
+                          </button>
+                        </li>
+                      ))}
+                    </ul>
+                  </>
+                ) : null}
+              </div>
+              <button type="button" className="notify-pill" onClick={deleteAll}>
+                Xóa tất cả
+              </button>
+            </div>
+            <ul className="notify-page__list" aria-label="Danh sách thông báo">
+              {listNotify.map((n, i) => (
+                <IconNotificationElement key={n.content?.sysCode ?? i} notification={n} onRead={updateNotifyLog} />
+              ))}
+            </ul>
+          </>
+        )}
+      </div>
+    </div>
+  );
 }

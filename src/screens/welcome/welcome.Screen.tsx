@@ -22,7 +22,7 @@ export function WelcomeScreen() {
     started.current = true;
     AppConfig.formIDActive = FormID.screenLogin;
     // Fetch the container's code during the wait, so that it paints as soon as the wait ends.
-    void import('../appContainer/appContainer.Screen');
+    const containerCode = import('../appContainer/appContainer.Screen').catch(() => null);
 
     const checkLogin = async () => {
       updateStatus('Xác minh đăng nhập ...');
@@ -35,7 +35,11 @@ export function WelcomeScreen() {
       const token = await getToken();
       if (token) await checkLogin();
       performance.mark('welcome-end');
-      void rootNavigator().pushNamedAndRemoveUntil('/appcontainer');
+      const code = await containerCode;
+      const root = rootNavigator();
+      // With its code at hand the container is built at once, without a loading frame in between.
+      if (code) void root.pushAndRemoveUntil(() => <code.AppContainerScreen />, () => false, { name: '/appcontainer' });
+      else void root.pushNamedAndRemoveUntil('/appcontainer');
     }, WELCOME_DELAY_MS);
     // The delay is not cancelled with the page: the container must open whatever happens meanwhile.
   }, [authenProvider, profileProvider]);

@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const api = `http://127.0.0.1:${process.env.E2E_DEVSERVER_PORT ?? 8797}/api/RecZorvaAppAccess`;
+const devserver = `http://127.0.0.1:${process.env.E2E_DEVSERVER_PORT ?? 8797}`;
+const subject = 'subject=Example%20Subject%20%26%20Symbols%20are%20allowed!';
+
+/** Logged in, with the links the page hands to the system recorded instead of opened. */
+async function start(page: Page): Promise<void> {
+  const r = await page.request.post(`${api}/LogIn`, {
+    data: { userName: '0912345678', password: '123456', sysFormID: 'F0001' },
+  });
+  const token = (await r.json()).sysData as string;
+  await page.addInitScript((t) => {
+    const w = window as unknown as { __opened: string[] };
+    w.__opened = [];
+    window.open = ((url?: string | URL) => {
+      w.__opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('capacitor-storage_TOKEN_KEY', t);
+    localStorage.setItem('CapacitorStorage.AUTHEN_KEY', 'true');
+  }, token);
+  await page.goto('/');
+}
+
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+async function openAbout(page: Page, button: string) {
+  await page.getByRole('button', { name: 'Tài khoản' }).click({ timeout: 5000 });
+  await page.getByRole('button', { name: button }).click();
+  await expect(page.getByRole('heading', { name: 'Về chúng tôi' })).toBeVisible();
+}
+
+async function tapContacts(page: Page) {
+  for (const name of ['Email', 'Hotline', 'Fanpage']) await page.getByRole('button', { name, exact: true }).click();
+  await expect.poll(() => opened(page).then((l) => l.length)).toBe(3);
+  return opened(page);
+}
+
+test.describe('about page', () => {
+  test('shows its rows under the bottom bar; the contact cards open mail, phone and the fan page', async ({
+    page,
+    backend,
+  }) => {
+    await start(page);
+    await openAbout(page, 'Điều khoản');
+    for (const text of ['Zorva team', 'Vision of mission', 'Email', 'Hotline', 'Fanpage']) {
+      await expect(page.getByText(text, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByRole('button', { name: 'Tài khoản' })).toBeVisible();
+    expect(await tapContacts(page)).toEqual([
+      `mailto:hotro@zorva.vn?${subject}`,
+      'tel:02438686868',
+      `${devserver}/social/zorvajobs`,
+    ]);
+    const about = (await backend.log()).filter((r) => r.action === 'GetAbout');
+    expect(about).toHaveLength(1);
+    expect(about[0].body.sysFormID).toBe('F0020');
+
+    // Each opening loads the rows once.
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await page.getByRole('button', { name: 'Về chúng tôi' }).click();
+    await expect(page.getByText('Zorva team')).toBeVisible();
+    await expect.poll(async () => (await backend.log()).filter((r) => r.action === 'GetAbout').length).toBe(2);
+  });
+
+  test('without about data the page looks the same and the links carry empty values', async ({ page, backend }) => {
+    await backend.override({ action: 'GetAbout', status: 500, body: { sysCode: '1', sysName: 'Lỗi' } });
+    await start(page);
+    await openAbout(page, 'Về chúng tôi');
+    await expect(page.getByText('Zorva team')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await tapContacts(page)).toEqual([`mailto:?${subject}`, 'tel:', `${devserver}/social/`]);
+  });
+});

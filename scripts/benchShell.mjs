@@ -1,0 +1,61 @@
+// App shell figures at a 4x CPU slow-down: the time from the welcome
+// screen's end to the container's first frame, and the time of a tab switch
+// (tap to the next painted frame), switching between the home and job search
+// tabs as a guest.
+const RUNS = 5;
+const SWITCHES = 10;
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function switchTab(page, label) {
+  return page.evaluate(async (name) => {
+    const button = document.querySelector(`button[aria-label="${name}"]`);
+    const t0 = performance.now();
+    button.click();
+    await new Promise((resolve) => {
+      const check = () => {
+        if (button.getAttribute('aria-current') === 'page') requestAnimationFrame(() => setTimeout(resolve, 0));
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+    return performance.now() - t0;
+  }, label);
+}
+
+export async function benchShell(browser, base) {
+  const container = [];
+  const switches = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 3,
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(base, { waitUntil: 'load' });
+    await page.waitForFunction(() => performance.getEntriesByName('container-painted').length > 0, null, {
+      timeout: 30000,
+    });
+    container.push(
+      await page.evaluate(() => performance.measure('container', 'welcome-end', 'container-painted').duration),
+    );
+    await page.waitForTimeout(500);
+    for (let s = 0; s < SWITCHES; s++) switches.push(await switchTab(page, s % 2 === 0 ? 'Tìm việc' : 'Trang chủ'));
+    await context.close();
+  }
+  return { container, switches };
+}
+
+export function reportShell({ container, switches }) {
+  console.log('\nApp shell (Chromium, 4x CPU slow-down, 390x844), median');
+  console.log(
+    `  welcome end to container painted: ${median(container).toFixed(0)} ms  (runs: ${container.map((x) => x.toFixed(0)).join(', ')})`,
+  );
+  console.log(
+    `  tab switch, tap to painted:       ${median(switches).toFixed(0)} ms  (max ${Math.max(...switches).toFixed(0)} of ${switches.length})`,
+  );
+}
