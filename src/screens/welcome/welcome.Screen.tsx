@@ -38,7 +38,12 @@ export function WelcomeScreen() {
       const code = await containerCode;
       const root = rootNavigator();
       // With its code at hand the container is built at once, without a loading frame in between.
-      if (code) void root.pushAndRemoveUntil(() => <code.AppContainerScreen />, () => false, { name: '/appcontainer' });
+      if (code)
+        void root.pushAndRemoveUntil(
+          () => <code.AppContainerScreen />,
+          () => false,
+          { name: '/appcontainer' },
+        );
       else void root.pushNamedAndRemoveUntil('/appcontainer');
     }, WELCOME_DELAY_MS);
     // The delay is not cancelled with the page: the container must open whatever happens meanwhile.
