@@ -42,6 +42,8 @@ test.describe('backend HTML in the app', () => {
   test('the app bar above it opens the notification list on the root navigator, and goes back', async ({ page }) => {
     await page.getByRole('button', { name: 'Xem thông báo' }).tap();
     await expect(page.locator('[data-screen="AppNotificationScreen"]')).toBeVisible();
+    // A guest's list does not load: the page says so in a message box first.
+    await page.getByRole('dialog').getByRole('button', { name: 'Đóng' }).tap();
     await page.locator('[data-screen="AppNotificationScreen"]').getByRole('button', { name: 'Quay lại' }).tap();
     await expect(page.locator('[data-screen="HtmlTestPage"]')).toBeVisible();
     await page.locator('[data-screen="HtmlTestPage"]').getByRole('button', { name: 'Quay lại' }).tap();

@@ -2,11 +2,9 @@ import { lazyPage } from '../platform/lazyPage';
 import type { RouteBuilders, RouteTable } from '../platform/navigator';
 
 import { WelcomeScreen } from '../screens/welcome/welcome.Screen';
+import { AppContainerScreenLazy } from '../screens/appContainer/appContainer.Lazy';
 
 // Every screen but the first is loaded when its route first opens (and again after a failed load).
-const AppContainerScreen = lazyPage(() =>
-  import('../screens/appContainer/appContainer.Screen').then((m) => ({ default: m.AppContainerScreen })),
-);
 const LoginScreen = lazyPage(() => import('../screens/authen/login.Screen').then((m) => ({ default: m.LoginScreen })));
 const RegisterScreen = lazyPage(() =>
   import('../screens/authen/register.Screen').then((m) => ({ default: m.RegisterScreen })),
@@ -58,7 +56,7 @@ declare module '../platform/navigator' {
 
 const builders: RouteBuilders = {
   '/welcome': () => <WelcomeScreen />,
-  '/appcontainer': () => <AppContainerScreen />,
+  '/appcontainer': () => <AppContainerScreenLazy />,
   '/login': () => <LoginScreen />,
   '/register': () => <RegisterScreen />,
   '/otpVerify': () => <OTPVerifyScreen isRegister={true} userName="" />,

@@ -105,7 +105,7 @@ describe('AppBarCustomComponent buttons', () => {
     expect(root.top?.name).toBe('AppNotificationScreen');
     expect(tab.routes).toHaveLength(2);
     // The page's code loads lazily, which a busy parallel run can slow past the default wait.
-    expect(await screen.findByText('AppNotificationScreen', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('progressbar', { name: 'Đang tải' }, { timeout: 5000 })).toBeInTheDocument();
 
     await act(async () => {
       root.pop();

@@ -1,14 +1,11 @@
-import { lazy, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import iconCrown from '../../assets/images/icons/icon_crown.svg';
 import { HeaderAppComponent } from '../../components/appBar/headerApp.Component';
 import { navigatorKey, useNavigator, useRoute } from '../../platform/navigator';
 import { isDebugBuild } from '../../platform/runtime';
+import { AppContainerScreenLazy } from '../appContainer/appContainer.Lazy';
 import { holdsGuestLogin } from '../appContainer/appContainer.State';
 import './directional.css';
-
-const AppContainerScreen = lazy(() =>
-  import('../appContainer/appContainer.Screen').then((m) => ({ default: m.AppContainerScreen })),
-);
 
 const TICK_MS = 1000;
 
@@ -33,7 +30,7 @@ export function DirectionalScreen() {
         if (isDebugBuild) console.debug('Timer cancel');
         clearInterval(timer);
         const root = navigatorKey.currentState;
-        const container = () => <AppContainerScreen />;
+        const container = () => <AppContainerScreenLazy />;
         if (root && root === navigator && holdsGuestLogin(root.routes)) {
           // After a login that the container's guest check opened, nothing below may come back.
           void root.pushAndRemoveUntil(container, () => false, { name: '/appcontainer' });

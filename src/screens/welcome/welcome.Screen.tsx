@@ -3,6 +3,7 @@ import logoWelcome from '../../assets/images/logos/logo_welcome.png';
 import { AppConfig, FormID } from '../../configs/app.Config';
 import { useProvider } from '../../app/providerScope';
 import { rootNavigator } from '../../platform/navigator';
+import { preloadAppContainer } from '../appContainer/appContainer.Lazy';
 import { AuthenProvider } from '../../providers/authen.Provider';
 import { ProfileProvider } from '../../providers/profile.Provider';
 import { getToken } from '../../utility/app.Utility';
@@ -22,7 +23,7 @@ export function WelcomeScreen() {
     started.current = true;
     AppConfig.formIDActive = FormID.screenLogin;
     // Fetch the container's code during the wait, so that it paints as soon as the wait ends.
-    const containerCode = import('../appContainer/appContainer.Screen').catch(() => null);
+    preloadAppContainer().catch(() => {});
 
     const checkLogin = async () => {
       updateStatus('Xác minh đăng nhập ...');
@@ -35,16 +36,7 @@ export function WelcomeScreen() {
       const token = await getToken();
       if (token) await checkLogin();
       performance.mark('welcome-end');
-      const code = await containerCode;
-      const root = rootNavigator();
-      // With its code at hand the container is built at once, without a loading frame in between.
-      if (code)
-        void root.pushAndRemoveUntil(
-          () => <code.AppContainerScreen />,
-          () => false,
-          { name: '/appcontainer' },
-        );
-      else void root.pushNamedAndRemoveUntil('/appcontainer');
+      void rootNavigator().pushNamedAndRemoveUntil('/appcontainer');
     }, WELCOME_DELAY_MS);
     // The delay is not cancelled with the page: the container must open whatever happens meanwhile.
   }, [authenProvider, profileProvider]);
