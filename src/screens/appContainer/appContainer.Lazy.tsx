@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyPage } from '../../platform/lazyPage';
 
 type Screen = ComponentType<object>;
 
@@ -13,7 +14,7 @@ export function preloadAppContainer(): Promise<Screen> {
   return pending;
 }
 
-const Lazy = lazy(() => preloadAppContainer().then((c) => ({ default: c })));
+const Lazy = lazyPage(() => preloadAppContainer().then((c) => ({ default: c })));
 
 /**
  * The container, loaded lazily; once its code is in, it is built at once,
