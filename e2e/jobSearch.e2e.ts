@@ -73,6 +73,17 @@ test.describe('job search', () => {
     ])
       expect(actions).toContain(a);
     expect(actions).not.toContain('searchJobsByCand');
+
+    // Back on the tab later: the same results, no new request. A second search page reuses the held employers.
+    await page.getByRole('button', { name: 'Trang chủ', exact: true }).click();
+    await page.getByRole('button', { name: 'Tìm việc', exact: true }).click();
+    expect(await cardNames(screen)).toEqual(shown);
+    const before = (await searches(backend)).length;
+    await page.evaluate(() => window.__app!.pushNamed('/job/search'));
+    await expect(page.locator('[data-screen="JobSearchScreen"]')).toHaveCount(2);
+    await expect.poll(async () => (await searches(backend)).length).toBe(before + 1);
+    await expect(page.getByText('Đang tìm kiếm công việc phù hợp ...')).toHaveCount(0);
+    expect((await backend.log()).filter((r) => r.action === 'getListNhaTuyenDung')).toHaveLength(1);
   });
 
   test('a keyword and a province narrow the list; "Clean" clears both but keeps the typed text', async ({
@@ -94,7 +105,8 @@ test.describe('job search', () => {
     await expect(page.getByRole('checkbox')).toHaveCount(0);
     await expect.poll(() => cardNames(screen)).toEqual(['Nhân viên kho siêu thị']);
     const last = (await searches(backend)).at(-1)!;
-    expect(last.body).toMatchObject({ keywork: 'nhan vien kho', cityCodeList: '01,48' });
+    // Sent while the page is wholly on screen: its own form code.
+    expect(last.body).toMatchObject({ keywork: 'nhan vien kho', cityCodeList: '01,48', sysFormID: 'F0022' });
 
     await screen.getByRole('button', { name: 'Clean' }).click();
     await expect.poll(async () => (await searches(backend)).length).toBe(4);

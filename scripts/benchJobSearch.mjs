@@ -20,6 +20,13 @@ function answer() {
   return { sysCode: '0', data };
 }
 
+// The job the app shows last: hot first, then the later deadline.
+function lastJobName() {
+  const jobs = answer().data;
+  jobs.sort((a, b) => b.isHot - a.isHot || b.hanNop.lD - a.hanNop.lD);
+  return jobs.at(-1).jobName;
+}
+
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
 
@@ -60,27 +67,36 @@ async function oneRun(browser, base, devUrl, rate) {
   const cards = await page.locator('[data-screen="JobSearchScreen"] article').count();
   await page.getByText('Đang tìm kiếm công việc phù hợp ...').waitFor({ state: 'detached' });
 
-  // Scroll to the end over 240 frames (2,500 px a frame), timing every frame.
+  // A fast fling (150 px a frame, 240 frames), then on to the end in 240 frames, timing every frame.
   const scroll = await page.evaluate(async () => {
     const el = document.querySelector('[data-screen="JobSearchScreen"] .job-search-page__scroll');
     const longTasks = [];
     const lt = new PerformanceObserver((list) => list.getEntries().forEach((e) => longTasks.push(e.duration)));
     lt.observe({ type: 'longtask' });
-    const frames = [];
-    const steps = 240;
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const run = async (steps, to) => {
+      const frames = [];
+      let last = await frame();
+      for (let i = 1; i <= steps; i++) {
+        el.scrollTop = to(i);
+        const now = await frame();
+        frames.push(now - last);
+        last = now;
+      }
+      return frames;
+    };
+    const fling = await run(240, (i) => i * 150);
+    const from = el.scrollTop;
     const max = el.scrollHeight - el.clientHeight;
-    let last = await new Promise((r) => requestAnimationFrame(r));
-    for (let i = 1; i <= steps; i++) {
-      el.scrollTop = (max * i) / steps;
-      const now = await new Promise((r) => requestAnimationFrame(r));
-      frames.push(now - last);
-      last = now;
-    }
+    const toEnd = await run(240, (i) => from + ((max - from) * i) / 240);
     await new Promise((r) => setTimeout(r, 100));
     lt.disconnect();
-    return { frames, longTasks, domCards: el.querySelectorAll('article').length };
+    return { fling, toEnd, longTasks, domCards: el.querySelectorAll('article').length };
   });
-  const lastShown = await page.locator('[data-screen="JobSearchScreen"] article').last().getAttribute('aria-label');
+  const shownNames = await page
+    .locator('[data-screen="JobSearchScreen"] article')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  const lastShown = shownNames.includes(lastJobName());
   await context.close();
   return { painted, cards, scroll, lastShown };
 }
@@ -89,8 +105,10 @@ export async function benchJobSearch({ browser, base, devUrl, runs = 5 }) {
   for (const rate of [1, 4]) {
     const results = [];
     for (let i = 0; i < runs; i++) results.push(await oneRun(browser, base, devUrl, rate));
-    const frames = results.flatMap((r) => r.scroll.frames);
-    const longest = Math.max(...frames);
+    const fling = results.flatMap((r) => r.scroll.fling);
+    const toEnd = results.flatMap((r) => r.scroll.toEnd);
+    const frames = (xs) =>
+      `median ${median(xs).toFixed(1)} ms, 95th percentile ${percentile(xs, 0.95).toFixed(1)} ms, longest ${Math.max(...xs).toFixed(1)} ms`;
     console.log(
       `\nJob search with ${JOBS.toLocaleString('en')} jobs (Chromium, ${rate}x CPU, 390x844), median of ${runs}`,
     );
@@ -98,10 +116,12 @@ export async function benchJobSearch({ browser, base, devUrl, runs = 5 }) {
       `  answer read, sorted, first cards painted: ${median(results.map((r) => r.painted)).toFixed(0)} ms  (runs: ${results.map((r) => r.painted.toFixed(0)).join(', ')})`,
     );
     console.log(
-      `  cards in the page: ${median(results.map((r) => r.cards))} at first, ${Math.max(...results.map((r) => r.scroll.domCards))} at most after scrolling; last card shown: ${results[0].lastShown}`,
+      `  cards in the page: ${median(results.map((r) => r.cards))} at first, ${Math.max(...results.map((r) => r.scroll.domCards))} at the end; last job reached: ${results.every((r) => r.lastShown) ? 'yes' : 'no'}`,
     );
+    console.log(`  frames of a fast fling (150 px a frame):   ${frames(fling)}`);
+    console.log(`  frames on to the end (2,500 px a frame):  ${frames(toEnd)}`);
     console.log(
-      `  scrolling to the end (240 frames): median frame ${median(frames).toFixed(1)} ms, 95th percentile ${percentile(frames, 0.95).toFixed(1)} ms, longest ${longest.toFixed(1)} ms; long tasks over 50 ms: ${results.reduce((n, r) => n + r.scroll.longTasks.filter((d) => d > 50).length, 0)}`,
+      `  long tasks over 50 ms while scrolling: ${results.reduce((n, r) => n + r.scroll.longTasks.filter((d) => d > 50).length, 0)} in ${runs * 480} frames`,
     );
   }
 }

@@ -1,5 +1,15 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { lazy, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import {
+  lazy,
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { useProvider } from '../../app/providerScope';
 import { useOperation } from '../../app/useOperation';
 import { Alert, dialogFilter } from '../../components/alerts/alerts.Component';
@@ -26,16 +36,18 @@ export const CARD_EXTENT = 120;
 export function JobSearchScreen() {
   const jobsProvider = useProvider(JobsProvider);
   const navigator = useNavigator();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   const [loaded, setLoaded] = useState(false);
   const isFirstLoad = useRef(true);
   const mounted = useRef(false);
   const filters = useRef<JobSearchFilters>(null as unknown as JobSearchFilters);
   filters.current ??= new JobSearchFilters();
+  // The search's list, and the one on screen: a search without refresh shows its list at the next rebuild.
   const listJobs = useRef<JobInfoModel[]>([]);
+  const [shownJobs, setShownJobs] = useState<JobInfoModel[]>([]);
   const pageRef = useRef<HTMLDivElement>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const listRef = useRef<HTMLDivElement>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
   const searchSeq = useRef(0);
 
   const searchOp = useOperation((filter: JobsFilterModel) =>
@@ -56,7 +68,7 @@ export function JobSearchScreen() {
         if (list === undefined) return; // superseded, or the page is gone
         if (list.length > 0) list.sort(sortListJobs);
         listJobs.current = list;
-        if (refresh) rebuild();
+        if (refresh) setShownJobs(list);
       } catch {
         // A failed search shows what the provider answered: nothing.
       } finally {
@@ -103,7 +115,10 @@ export function JobSearchScreen() {
     } catch (e) {
       return e instanceof Error ? e.message : String(e);
     } finally {
-      if (mounted.current) setLoaded(true);
+      if (mounted.current) {
+        setShownJobs(listJobs.current);
+        setLoaded(true);
+      }
     }
   }, [jobsProvider, search, fillList, getListJobEmployer]);
 
@@ -228,31 +243,6 @@ export function JobSearchScreen() {
   // The detail page may have changed the card's own record.
   const onDetailClosed = useCallback(() => rebuild(), []);
 
-  const jobs = listJobs.current;
-  // Where the list starts inside the scroll box: the search box above it may change height (fonts).
-  const [listTop, setListTop] = useState(0);
-  const boxRef = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    const box = boxRef.current;
-    if (!list || !box) return;
-    const update = () => setListTop(list.offsetTop);
-    update();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(update);
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, [loaded]);
-  // The virtualizer's functions are read on every render, never memoised: the compiler may skip this component.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: jobs.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => CARD_EXTENT,
-    overscan: 5,
-    scrollMargin: listTop,
-  });
-
   return (
     <div className="page job-search-page" ref={pageRef} data-screen="JobSearchScreen">
       <AppBarCustomComponent showBack={false} showNotify preferredSize={{ width: Infinity, height: 80 }} />
@@ -262,33 +252,14 @@ export function JobSearchScreen() {
         </div>
         <div style={{ height: 20 }} />
         {loaded ? (
-          <div
-            ref={listRef}
-            className="job-search-page__list"
-            role="list"
-            aria-label="Danh sách công việc"
-            style={{ height: virtualizer.getTotalSize() }}
-          >
-            {virtualizer.getVirtualItems().map((row) => {
-              const job = jobs[row.index];
-              return (
-                <div
-                  key={row.key}
-                  role="listitem"
-                  className="job-search-page__row"
-                  style={{ transform: `translateY(${row.start - listTop}px)` }}
-                >
-                  <ItemJobSearchElement
-                    job={job}
-                    jobStatus={job.jobStatus}
-                    follow={job.follow}
-                    onPress={handleOnPressJobItem}
-                    onDetailClosed={onDetailClosed}
-                  />
-                </div>
-              );
-            })}
-          </div>
+          <JobList
+            jobs={shownJobs}
+            version={version}
+            scrollRef={scrollRef}
+            boxRef={boxRef}
+            onPress={handleOnPressJobItem}
+            onDetailClosed={onDetailClosed}
+          />
         ) : (
           <div className="job-search-page__spinner" role="progressbar" aria-label="Đang tải">
             <span />
@@ -299,3 +270,75 @@ export function JobSearchScreen() {
     </div>
   );
 }
+
+interface JobListProps {
+  jobs: JobInfoModel[];
+  /** Grows at every rebuild of the page: a card's record may have changed in place. */
+  version: number;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  /** The search box above the list, whose height sets where the list starts. */
+  boxRef: RefObject<HTMLDivElement | null>;
+  onPress: (job: JobInfoModel, action: JobAction) => void;
+  onDetailClosed: () => void;
+}
+
+/**
+ * The cards, virtualised on the page's scroll box: only those near the view
+ * are in the page. Scrolling re-renders this list alone, not the page.
+ */
+const JobList = memo(function JobList({ jobs, scrollRef, boxRef, onPress, onDetailClosed }: JobListProps) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [listTop, setListTop] = useState(0);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const box = boxRef.current;
+    if (!list || !box) return;
+    const update = () => setListTop(list.offsetTop);
+    update();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(update);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [boxRef]);
+  // The virtualizer's functions are read on every render, never memoised: the compiler may skip this component.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: jobs.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => CARD_EXTENT,
+    overscan: 3,
+    scrollMargin: listTop,
+    // Rendering in the scroll event itself makes long tasks on slow phones.
+    useFlushSync: false,
+  });
+
+  return (
+    <div
+      ref={listRef}
+      className="job-search-page__list"
+      role="list"
+      aria-label="Danh sách công việc"
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((row) => {
+        const job = jobs[row.index];
+        return (
+          <div
+            key={row.key}
+            role="listitem"
+            className="job-search-page__row"
+            style={{ transform: `translateY(${row.start - listTop}px)` }}
+          >
+            <ItemJobSearchElement
+              job={job}
+              jobStatus={job.jobStatus}
+              follow={job.follow}
+              onPress={onPress}
+              onDetailClosed={onDetailClosed}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+});
