@@ -163,6 +163,20 @@ test.describe('job search', () => {
     ]);
   });
 
+  test('a job without an application state is applied to, as its card offers', async ({ page, backend }) => {
+    await loginAs(page);
+    const job = { sysCode: 'TD0002', jobCode: 'VL0002', jobName: 'Việc chưa rõ trạng thái', isHot: 0, follow: 0 };
+    await backend.override({ action: 'searchJobsByCand', body: { sysCode: '0', data: [job] } });
+    const screen = await openSearch(page);
+    await screen.getByRole('article', { name: job.jobName }).getByRole('button', { name: 'Ứng tuyển' }).click();
+    await expect(page.getByText('Bạn muốn ứng tuyển vào công việc này?')).toBeVisible();
+    await page.getByRole('button', { name: 'Đồng ý' }).click();
+    await expect(page.getByText('Nộp CV thành công!')).toBeVisible();
+    expect((await backend.log()).filter((r) => r.action === 'applyCVByCand').map((r) => r.body.sysCodeJob)).toEqual([
+      'TD0002',
+    ]);
+  });
+
   test("a refused withdrawal shows the server's reason and fetches nothing", async ({ page, backend }) => {
     await loginAs(page);
     const screen = await openSearch(page);
