@@ -1,16 +1,6 @@
 import { createContext, useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChangeNotifier } from '../platform/changeNotifier';
 import { AppProvider } from '../providers/app.Provider';
-import { AuthenProvider } from '../providers/authen.Provider';
-import { ChatsProvider } from '../providers/chats.Provider';
-import { CollaboratorsProvider } from '../providers/collaborators.Provider';
-import { GiftPointProvider } from '../providers/giftPoint.Provider';
-import { HomeProvider } from '../providers/home.Provider';
-import { JobsProvider } from '../providers/jobs.Provider';
-import { ProfileProvider } from '../providers/profile.Provider';
-import { GiftPointState } from '../states/giftPoint.States';
-import { JobStates } from '../states/job.States';
-import { GiftPointModel } from '../models/giftPoint.Model';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ProviderClass<T> = abstract new (...args: any[]) => T;
@@ -30,11 +20,30 @@ export class ProviderRegistry {
 
   get<T>(cls: ProviderClass<T>): T {
     if (this.instances.has(cls)) return this.instances.get(cls) as T;
-    const create = this.factories.get(cls);
+    const create = this.factories.get(cls) ?? this.appProviderFactory(cls);
     if (!create) throw new Error(`No provider registered for ${cls.name}`);
     const value = create();
     this.instances.set(cls, value);
     return value as T;
+  }
+
+  private acceptsAppProviders = false;
+
+  /**
+   * Every AppProvider subclass is then created from its own class at its
+   * first look-up, with its start records, without being listed here: the
+   * registry does not import the feature providers, so each one's code loads
+   * with the screens that use it and not before the first screen.
+   */
+  acceptAppProviders(): this {
+    this.acceptsAppProviders = true;
+    return this;
+  }
+
+  private appProviderFactory(cls: ProviderClass<unknown>): (() => unknown) | undefined {
+    if (!this.acceptsAppProviders) return undefined;
+    if (cls !== AppProvider && !(cls.prototype instanceof AppProvider)) return undefined;
+    return () => new (cls as unknown as new () => unknown)();
   }
 
   /** The providers created so far. */
@@ -52,17 +61,14 @@ export class ProviderRegistry {
   }
 }
 
-/** The app's eight providers, in the order of their registration. */
+/**
+ * The app's providers: `AppProvider` and each of its subclasses (AuthenProvider,
+ * HomeProvider, JobsProvider with a fresh JobStates, ProfileProvider,
+ * ChatsProvider, GiftPointProvider with an empty GiftPointModel,
+ * CollaboratorsProvider), each created at its first look-up.
+ */
 export function createAppProviders(): ProviderRegistry {
-  return new ProviderRegistry()
-    .register(AppProvider, () => new AppProvider())
-    .register(AuthenProvider, () => new AuthenProvider())
-    .register(HomeProvider, () => new HomeProvider())
-    .register(JobsProvider, () => new JobsProvider(new JobStates()))
-    .register(ProfileProvider, () => new ProfileProvider())
-    .register(ChatsProvider, () => new ChatsProvider())
-    .register(GiftPointProvider, () => new GiftPointProvider(new GiftPointState(GiftPointModel.create())))
-    .register(CollaboratorsProvider, () => new CollaboratorsProvider());
+  return new ProviderRegistry().acceptAppProviders();
 }
 
 const ProviderContext = createContext<ProviderRegistry | null>(null);

@@ -22,8 +22,11 @@ export function WelcomeScreen() {
     if (started.current) return;
     started.current = true;
     AppConfig.formIDActive = FormID.screenLogin;
-    // Fetch the container's code during the wait, so that it paints as soon as the wait ends.
-    preloadAppContainer().catch(() => {});
+    // Fetch the container's code during the wait, so that it paints as soon as the wait ends;
+    // only once this page has painted, so that the first screen does not wait for it.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => setTimeout(() => preloadAppContainer().catch(() => {}), 0)),
+    );
 
     const checkLogin = async () => {
       updateStatus('Xác minh đăng nhập ...');
