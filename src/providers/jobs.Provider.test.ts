@@ -151,7 +151,7 @@ describe('apply and withdraw', () => {
     ['sysCode "1": never the server text', { body: { sysCode: '1', sysName: 'Bạn đã ứng tuyển' } }, false, msgNoData],
     ['sysCode 1 as a number', { body: { sysCode: 1, sysName: 'x' } }, false, msgNoData],
     ['JSON null', jsonNull, false, msgNoData],
-    ['status 500', { status: 500, body: {} }, false, own],
+    ['status 500: the generic text', { status: 500, body: {} }, false, msgError],
   ];
   it.each(applyRows)('applyCVByCand, %s', async (_, answer, result, message) => {
     const r = await run(AppServiceConfig.applyCVByCandURL, answer, (p) => p.applyCVByCand('S1'));
@@ -220,7 +220,7 @@ describe('option lists', () => {
   const rows: Row<PrCodeName[] | undefined>[] = [
     ['a bare list', { body: items }, items.map((i) => PrCodeName.fromJson(i)!), ''],
     ['an empty list', { body: [] }, [], ''],
-    ['an envelope', { body: { sysCode: '0', data: items } }, undefined, msgError],
+    ['an envelope (but for the job levels)', { body: { sysCode: '0', data: items } }, undefined, msgError],
     ['JSON null', jsonNull, undefined, msgError],
     ['a bad item', { body: [1] }, undefined, msgError],
   ];
@@ -230,14 +230,25 @@ describe('option lists', () => {
     [AppServiceConfig.getListRecStatusURL, (p: JobsProvider) => p.getListRecStatus()],
     [AppServiceConfig.getListCategoriesURL, (p: JobsProvider) => p.getListCategories()],
   ] as const;
-  it.each(rows)('%s', async (_, answer, result, message) => {
+  it.each(rows)('%s', async (name, answer, result, message) => {
     for (const [path, call] of calls) {
+      if (name.startsWith('an envelope') && path === AppServiceConfig.getListJobPositionURL) continue;
       server.current.reset();
       const r = await run(path, answer, call);
       expect(r.result).toEqual(result);
       expect(r.message).toBe(message);
       expect(r.sent).toEqual({ sysFormID: 'F0022' });
     }
+  });
+
+  // The candidate form reads the job levels under "data" from this same action.
+  it.each<Row<PrCodeName[] | undefined>>([
+    ['an envelope', { body: { sysCode: '0', data: items } }, items.map((i) => PrCodeName.fromJson(i)!), ''],
+    ['an envelope without "data"', { body: { sysCode: '1', sysName: 'x' } }, undefined, msgError],
+  ])('getListJobPosition also reads %s', async (_, answer, result, message) => {
+    const r = await run(AppServiceConfig.getListJobPositionURL, answer, (p) => p.getListJobPosition());
+    expect(r.result).toEqual(result);
+    expect(r.message).toBe(message);
   });
 });
 

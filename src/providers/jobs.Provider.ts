@@ -120,7 +120,7 @@ export class JobsProvider extends AppProvider {
       path: AppServiceConfig.applyCVByCandURL,
       body: { sysCodeJob: sysCode },
       failure: false,
-      ownErrorText: true,
+      // The job card and the job detail show this message: a failure's own text is never shown.
       test: (r) => hasBody(r) && !refused(r.body),
       onSuccess: () => true,
       failText: () => msgNoData,
@@ -173,8 +173,9 @@ export class JobsProvider extends AppProvider {
     return this.optionList(AppServiceConfig.getListJobTypeURL);
   }
 
+  /** The candidate form reads this same action under "data": either shape is read. */
   getListJobPosition(): OperationPromise<PrCodeName[] | undefined> {
-    return this.optionList(AppServiceConfig.getListJobPositionURL);
+    return this.optionList(AppServiceConfig.getListJobPositionURL, true);
   }
 
   getListRecStatus(): OperationPromise<PrCodeName[] | undefined> {
@@ -185,15 +186,20 @@ export class JobsProvider extends AppProvider {
     return this.optionList(AppServiceConfig.getListCategoriesURL);
   }
 
-  // A bare list, no envelope.
-  private optionList(path: string): OperationPromise<PrCodeName[] | undefined> {
+  // A bare list, no envelope (or, where told, a "data" envelope as well).
+  private optionList(path: string, orEnvelope = false): OperationPromise<PrCodeName[] | undefined> {
+    const listOf = (body: unknown): unknown => {
+      if (Array.isArray(body) || !orEnvelope) return body;
+      const data = keyOf(body, 'data');
+      return data === null || data === undefined ? body : data;
+    };
     return this.runOperation<PrCodeName[] | undefined>({
       form: 'common',
       path,
       body: {},
       failure: undefined,
-      test: (r) => Array.isArray(r.body),
-      onSuccess: (r) => PrCodeName.fromJsonList(r.body),
+      test: (r) => Array.isArray(listOf(r.body)),
+      onSuccess: (r) => PrCodeName.fromJsonList(listOf(r.body)),
       failText: () => AppConfig.msgError,
     });
   }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppProviders, ProviderScope, type ProviderRegistry } from '../../app/providerScope';
 import { AppConfig } from '../../configs/app.Config';
@@ -72,25 +72,31 @@ describe('banner tap', () => {
   it.each([
     ['a job', banner('b1', '1', 'JOB1'), 'JobSearchDetailScreen', 'JOB1'],
     ['an article', banner('b2', '2', 'BV1'), 'NewsDetailScreen', 'BV1'],
-  ])('on %s fetches it under the overlay and opens its page on the tab navigator', async (_k, b, screenName, code) => {
-    const jobs = vi.spyOn(registry.get(JobsProvider), 'getJobBySyscode');
-    const home = vi.spyOn(registry.get(HomeProvider), 'getArticle');
-    const fetch = deferred<unknown>();
-    (screenName === 'JobSearchDetailScreen' ? jobs : home).mockReturnValue(fetch.promise as never);
-    mount(<ItemCarouselComponent carousel={b} />);
+  ])(
+    'on %s fetches it under the overlay and opens its page on the tab navigator',
+    async (_k, b, screenName, code) => {
+      const jobs = vi.spyOn(registry.get(JobsProvider), 'getJobBySyscode');
+      const home = vi.spyOn(registry.get(HomeProvider), 'getArticle');
+      const fetch = deferred<unknown>();
+      (screenName === 'JobSearchDetailScreen' ? jobs : home).mockReturnValue(fetch.promise as never);
+      mount(<ItemCarouselComponent carousel={b} />);
 
-    fireEvent.click(screen.getByRole('button', { name: `Banner ${b.sysCode}` }));
-    expect(loading.isShowing).toBe(true);
-    expect(overlayTexts).toEqual(['Đang lấy dữ liệu ...']);
-    expect(screenName === 'JobSearchDetailScreen' ? jobs : home).toHaveBeenCalledWith(code);
+      fireEvent.click(screen.getByRole('button', { name: `Banner ${b.sysCode}` }));
+      expect(loading.isShowing).toBe(true);
+      expect(overlayTexts).toEqual(['Đang lấy dữ liệu ...']);
+      expect(screenName === 'JobSearchDetailScreen' ? jobs : home).toHaveBeenCalledWith(code);
 
-    await act(async () => fetch.resolve(screenName === 'JobSearchDetailScreen' ? job : news));
-    expect(loading.isShowing).toBe(false);
-    expect(tab.top?.name).toBe(screenName);
-    expect(root.routes).toHaveLength(1);
-    // The page's code loads lazily, which a busy parallel run can slow past the default wait.
-    expect(await screen.findByText(screenName, {}, { timeout: 5000 })).toBeInTheDocument();
-  });
+      await act(async () => fetch.resolve(screenName === 'JobSearchDetailScreen' ? job : news));
+      expect(loading.isShowing).toBe(false);
+      expect(tab.top?.name).toBe(screenName);
+      expect(root.routes).toHaveLength(1);
+      // The page's code loads lazily, which a busy parallel run can slow past the default wait.
+      await waitFor(() => expect(document.querySelector(`[data-screen="${screenName}"]`)).not.toBeNull(), {
+        timeout: 10_000,
+      });
+    },
+    15_000,
+  );
 
   it('that fetches nothing only shows and dismisses the overlay', async () => {
     vi.spyOn(registry.get(HomeProvider), 'getArticle').mockReturnValue(Promise.resolve(undefined) as never);
