@@ -33,7 +33,7 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 const backend = await startDevServer({ port: devPort });
 const server = await preview({
   build: { outDir },
-  preview: { port: 4193, strictPort: true, host: '127.0.0.1' },
+  preview: { port: Number(process.env.BENCH_APP_PORT ?? 4193), strictPort: true, host: '127.0.0.1' },
   logLevel: 'warn',
 });
 const base = server.resolvedUrls.local[0];
