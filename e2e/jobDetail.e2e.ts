@@ -237,12 +237,18 @@ test.describe('job detail introduce', () => {
     await expect(tile(detail, 'Giới thiệu')).toBeVisible();
   });
 
-  test('a user with no referred candidates gets "Không có ứng viên có sẵn"', async ({ page }) => {
-    await loginAs(page);
-    const { detail } = await openDetail(page, 'Thợ may công nghiệp');
-    await tile(detail, 'Giới thiệu').click();
-    await page.getByRole('button', { name: 'Chọn hồ sơ ứng viên có sẵn' }).click();
-    await expect(page.getByText('Không có ứng viên có sẵn')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Giới thiệu', exact: true })).toHaveCount(1); // the tile only
-  });
+  for (const who of ['a member', 'a guest'] as const) {
+    test(`${who} with no referred candidates gets "Không có ứng viên có sẵn" and stays on the page`, async ({
+      page,
+    }) => {
+      if (who === 'a member') await loginAs(page);
+      const { detail } = await openDetail(page, 'Thợ may công nghiệp');
+      await tile(detail, 'Giới thiệu').click();
+      await page.getByRole('button', { name: 'Chọn hồ sơ ứng viên có sẵn' }).click();
+      await expect(page.getByText('Không có ứng viên có sẵn')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Giới thiệu', exact: true })).toHaveCount(1); // the tile only
+      await page.getByRole('button', { name: 'Đóng' }).click();
+      await expect(tile(detail, 'Giới thiệu')).toBeVisible();
+    });
+  }
 });
