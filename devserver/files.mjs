@@ -1,4 +1,4 @@
-// Files served by GET under /files/: a sample CV as PDF, a download that breaks
+// Files served by GET under /files/: a three-page sample CV as PDF, a download that breaks
 // off half-way, generated pictures (avatar, employer logos, home banners and articles) and uploaded avatars.
 import { uploadedAvatar } from './actions/profile.mjs';
 import { EMPLOYER_LOGOS } from './seed.mjs';
@@ -6,9 +6,9 @@ import { homePicture } from './seed/home.mjs';
 
 const CHUNK = 1024;
 
-/** A small one-page PDF with correct cross-reference offsets (ASCII text: the base fonts lack Vietnamese letters). */
-export function samplePdf() {
-  const lines = [
+// The sample CV's three pages (ASCII text: the base fonts lack Vietnamese letters).
+const SAMPLE_PAGES = [
+  [
     ['F2', 20, 'CV mau - Nguyen Van An'],
     ['F1', 12, 'Ung tuyen: Cong nhan lap rap linh kien dien tu'],
     ['F1', 12, 'Dien thoai: 0912345678    Email: an.nguyen@example.com'],
@@ -20,21 +20,48 @@ export function samplePdf() {
     ['F1', 12, '2020 - nay: To truong chuyen kiem tra chat luong'],
     ['F2', 14, 'Ky nang'],
     ['F1', 12, 'Doc ban ve ky thuat, su dung may han, lam viec theo ca'],
-  ];
-  let y = 780;
-  const content = lines
-    .map(([font, size, line]) => {
-      y -= size + 14;
-      return `BT /${font} ${size} Tf 56 ${y} Td (${line}) Tj ET`;
-    })
-    .join('\n');
+  ],
+  [
+    ['F2', 16, 'Trang 2 - Kinh nghiem chi tiet'],
+    ['F1', 12, 'Cong ty TNHH Dien tu Sao Mai Viet Nam (2017 - 2020)'],
+    ['F1', 12, '- Lap rap bo mach theo quy trinh, dat 98% san pham dat chuan'],
+    ['F1', 12, '- Huong dan 5 cong nhan moi trong ca'],
+    ['F1', 12, 'To truong kiem tra chat luong (2020 - nay)'],
+    ['F1', 12, '- Lap bao cao loi hang ngay, giam ty le loi 30%'],
+  ],
+  [
+    ['F2', 16, 'Trang 3 - Nguoi tham chieu'],
+    ['F1', 12, 'Tran Van Cuong - Quan doc, Dien tu Sao Mai - 0904000111'],
+    ['F1', 12, 'Pham Thi Dung - Truong phong nhan su - 0904000222'],
+  ],
+];
+
+/** A small three-page PDF with correct cross-reference offsets. */
+export function samplePdf() {
+  const contents = SAMPLE_PAGES.map((lines) => {
+    let y = 780;
+    return lines
+      .map(([font, size, line]) => {
+        y -= size + 14;
+        return `BT /${font} ${size} Tf 56 ${y} Td (${line}) Tj ET`;
+      })
+      .join('\n');
+  });
+  const n = contents.length;
+  // 1 catalog, 2 page tree, 3.. pages, then the two fonts, then one content stream per page.
+  const pageObj = (i) => 3 + i;
+  const fontObj = 3 + n;
+  const contentObj = (i) => 5 + n + i;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R /F2 5 0 R >> >> /Contents 6 0 R >>',
+    `<< /Type /Pages /Kids [${contents.map((_, i) => `${pageObj(i)} 0 R`).join(' ')}] /Count ${n} >>`,
+    ...contents.map(
+      (_, i) =>
+        `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 ${fontObj} 0 R /F2 ${fontObj + 1} 0 R >> >> /Contents ${contentObj(i)} 0 R >>`,
+    ),
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold >>',
-    `<< /Length ${Buffer.byteLength(content)} >>\nstream\n${content}\nendstream`,
+    ...contents.map((c) => `<< /Length ${Buffer.byteLength(c)} >>\nstream\n${c}\nendstream`),
   ];
   let out = '%PDF-1.4\n';
   const offsets = [];

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, AppServiceConfig, FormID } from '../configs/app.Config';
+import { CVModel } from '../models/cv.Model';
+import { CVInfoModel } from '../models/cvInfo.Model';
 import { UserModel } from '../models/user.Model';
 import { MemoryFileSystem, setFileSystem } from '../platform/files';
 import { setProtectedStore } from '../platform/protectedStore';
@@ -183,5 +185,66 @@ describe('GiftPointProvider.getPointByCand', () => {
 
   it('starts with the empty summary', () => {
     expect(new GiftPointProvider().giftPointState.giftPoint).toEqual(GiftPointModel.create());
+  });
+});
+
+describe('the CV calls', () => {
+  const info = { sysCode: 'CV-1', candidateCode: 'UV1', height: 170, weight: 65, coXe2Banh: 1, bangLai2Banh: 0 };
+  const skill = { skillName: 'Hàn', level: 3, sortOrder: 0 };
+
+  it.each<[string, Answer, boolean, string, boolean]>([
+    [
+      'a whole CV',
+      { body: { info, exper: [], edu: [], skill: [skill], fileCV: { fileName: 'cv.pdf' } } },
+      true,
+      '',
+      true,
+    ],
+    ['a refusal', { body: { sysCode: '1', sysName: 'Không tìm thấy CV' } }, false, 'Không tìm thấy CV', false],
+    ['a "sysCode" of the number 1', { body: { sysCode: 1, info } }, true, '', true],
+    ['a height given as text', { body: { info: { ...info, height: '170' }, skill: [skill] } }, false, msgError, false],
+    ['no body', { rawBody: 'null', contentType: 'application/json' }, false, msgError, false],
+    ['HTTP 500', { status: 500, body: { info } }, false, msgError, false],
+  ])('getCVByCand reads %s', async (_, answer, ok, message, hasInfo) => {
+    backend.on(at(AppServiceConfig.getCVByCandURL), answer);
+    const p = new ProfileProvider();
+    const promise = p.getCVByCand();
+    const cv = await promise;
+    const outcome = await promise.result;
+    expect(cv).toBeDefined();
+    expect(outcome).toMatchObject({ ok, message });
+    expect(outcome.value).toBe(cv);
+    expect(cv.info !== undefined).toBe(hasInfo);
+    expect(p.appStates.message).toBe(message);
+  });
+
+  it('getCVByCand keeps the parts read before a bad one and reports a failure', async () => {
+    backend.on(at(AppServiceConfig.getCVByCandURL), { body: { info, skill: [skill], fileCV: [] } });
+    const { ok, value } = await new ProfileProvider().getCVByCand().result;
+    expect(ok).toBe(false);
+    expect(value.info?.sysCode).toBe('CV-1');
+    expect(value.skill).toHaveLength(1);
+    expect(value.fileCV).toBeUndefined();
+  });
+
+  it('saveCVByCand sends info, exper, edu and skill, then the form code, never the file record', async () => {
+    backend.on(at(AppServiceConfig.saveCVByCandURL), { body: { sysCode: '0', sysName: '' } });
+    AppConfig.formIDActive = FormID.screenCreateCV_5;
+    const cv = new CVModel();
+    cv.fillFromJson({ info, exper: [], edu: [], skill: [skill], fileCV: { fileName: 'cv.pdf' } });
+    expect(await new ProfileProvider().saveCVByCand(cv)).toBe(true);
+    const sent = backend.requests[0].json as Record<string, unknown>;
+    expect(Object.keys(sent)).toEqual(['info', 'exper', 'edu', 'skill', 'sysFormID']);
+    expect(sent.sysFormID).toBe('F0019');
+  });
+
+  it('saveCVByCand answers false with the reason of a refusal, and sends nothing for a CV without info', async () => {
+    backend.on(at(AppServiceConfig.saveCVByCandURL), { body: { sysCode: '1', sysName: 'Dữ liệu không hợp lệ' } });
+    const p = new ProfileProvider();
+    expect(await p.saveCVByCand(new CVModel({ info: new CVInfoModel() }))).toBe(false);
+    expect(p.appStates.message).toBe('Dữ liệu không hợp lệ');
+    expect(await p.saveCVByCand(new CVModel())).toBe(false);
+    expect(p.appStates.message).toBe(msgError);
+    expect(backend.requests).toHaveLength(1);
   });
 });

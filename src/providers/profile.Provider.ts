@@ -1,4 +1,5 @@
 import { AppConfig, AppServiceConfig } from '../configs/app.Config';
+import { CVModel } from '../models/cv.Model';
 import { textForm } from '../models/json.Reader';
 import { UserModel } from '../models/user.Model';
 import { keyOf } from '../services/httpClient';
@@ -87,6 +88,42 @@ export class ProfileProvider extends AppProvider {
 
   changePassword(oldPass: string, newPass: string): OperationPromise<boolean> {
     return this.runOperation(this.plainCall(AppServiceConfig.changePassURL, { oldPass, newPass }));
+  }
+
+  /**
+   * The candidate's CV, never absent: its parts as far as they were read.
+   * Awaiting it gives the CV; its `result.ok` is false for a refusal or a
+   * read that failed part-way, which the caller must not save over.
+   */
+  getCVByCand(): OperationPromise<CVModel> {
+    const cv = new CVModel();
+    return operationPromise(
+      this.runOperationResult<CVModel>({
+        form: 'common',
+        path: AppServiceConfig.getCVByCandURL,
+        body: {},
+        failure: cv,
+        test: (r) => !refused(r),
+        onSuccess: (r) => {
+          if (!hasBody(r)) throw new TypeError('The CV answer has no body');
+          cv.fillFromJson(r.body);
+          return cv;
+        },
+        failText: sysNameOf,
+      }),
+    );
+  }
+
+  /** Sends the CV's info, experience, education and skills (never its file record). */
+  saveCVByCand(cv: CVModel): OperationPromise<boolean> {
+    let body: Record<string, unknown>;
+    try {
+      body = cv.toJson();
+    } catch {
+      this.changeState(AppConfig.msgError, false);
+      return operationPromise(Promise.resolve({ ok: false, value: false, message: AppConfig.msgError }));
+    }
+    return this.runOperation(this.plainCall(AppServiceConfig.saveCVByCandURL, body));
   }
 
   /** A call whose map answer fails only with "sysCode" "1"; an answer that is not a map fails too. */
