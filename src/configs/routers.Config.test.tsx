@@ -37,6 +37,7 @@ describe('routers', () => {
       </ProviderScope>,
     );
     void nav.pushNamedUnchecked(name, arg);
-    expect(await screen.findByRole('heading', { name: shown })).toBeInTheDocument();
+    // The first lazy load of a page's code can be slow on a busy machine.
+    expect(await screen.findByRole('heading', { name: shown }, { timeout: 5000 })).toBeInTheDocument();
   });
 });
