@@ -21,8 +21,9 @@ describe('test hooks in the build', () => {
 
   it('a normal build carries no window.__app; a test build does', async () => {
     delete process.env.VITE_TEST_HOOKS;
-    expect(await builtScripts()).not.toContain('__app');
+    // As a whole name: Ionic's runtime has __appendChild.
+    expect(await builtScripts()).not.toMatch(/__app\b/);
     process.env.VITE_TEST_HOOKS = 'true';
-    expect(await builtScripts()).toContain('__app');
+    expect(await builtScripts()).toMatch(/__app\b/);
   }, 60_000);
 });

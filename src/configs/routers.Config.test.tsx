@@ -25,7 +25,6 @@ describe('routers', () => {
   });
 
   it.each([
-    ['/otpVerify', { isRegister: false, userName: 'x' }, /OTPVerifyScreen \(đăng ký\)/],
     ['/chats', 'JOB-1', /^ChatScreen$/],
     ['/appcontainer', 'From every where', /^HomeScreen$/],
   ])('%s ignores its argument', async (name, arg, shown) => {
@@ -39,5 +38,18 @@ describe('routers', () => {
     void nav.pushNamedUnchecked(name, arg);
     // The first lazy load of a page's code can be slow on a busy machine.
     expect(await screen.findByRole('heading', { name: shown }, { timeout: 5000 })).toBeInTheDocument();
+  });
+
+  it('/otpVerify ignores its argument: always the register form', async () => {
+    const nav = new NavigatorState('root', () => routers);
+    nav.setRoot(() => <div>home</div>);
+    render(
+      <ProviderScope registry={createAppProviders()}>
+        <NavigatorView navigator={nav} />
+      </ProviderScope>,
+    );
+    void nav.pushNamedUnchecked('/otpVerify', { isRegister: false, userName: 'x' });
+    expect(await screen.findByRole('group', { name: 'Mã OTP' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Xác nhận và đăng nhập' })).toBeNull();
   });
 });

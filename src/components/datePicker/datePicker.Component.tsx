@@ -1,7 +1,9 @@
-import { IonDatetime } from '../../app/ionic';
-import { useState } from 'react';
+import { lazy, Suspense } from 'react';
 import { openDialog } from '../../platform/dialogHost';
 import './datePicker.css';
+
+// The wheel brings Ionic along: it loads at the first opening, not with the screen.
+const DatePickerBox = lazy(() => import('./datePickerBox'));
 
 /**
  * The one modal date picker of the app (registration, profile editing, the
@@ -64,7 +66,7 @@ function dayOnly(d: Date): Date {
   return r;
 }
 
-function clamp(d: Date, min: Date, max: Date): Date {
+export function clamp(d: Date, min: Date, max: Date): Date {
   return d < min ? min : d > max ? max : d;
 }
 
@@ -79,58 +81,20 @@ export function pickDate(options: PickDateOptions = {}): Promise<Date | undefine
   const start = clamp(dayOnly(options.value ?? new Date()), min, max);
   let chosen: Date | undefined;
   const handle = openDialog((close) => (
-    <DatePickerBox
-      start={start}
-      min={min}
-      max={max}
-      presentation={options.presentation ?? 'date'}
-      label={options.label ?? 'Chọn ngày'}
-      onCancel={close}
-      onDone={(d) => {
-        chosen = d;
-        close();
-      }}
-    />
-  ));
-  return handle.closed.then(() => chosen);
-}
-
-interface DatePickerBoxProps {
-  start: Date;
-  min: Date;
-  max: Date;
-  presentation: 'date' | 'month-year' | 'year';
-  label: string;
-  onCancel: () => void;
-  onDone: (d: Date) => void;
-}
-
-function DatePickerBox({ start, min, max, presentation, label, onCancel, onDone }: DatePickerBoxProps) {
-  const [value, setValue] = useState(start);
-  return (
-    <div className="date-picker" aria-label={label}>
-      <div className="date-picker__actions">
-        <button type="button" className="date-picker__cancel" onClick={onCancel}>
-          Hủy
-        </button>
-        <button type="button" className="date-picker__done" onClick={() => onDone(value)}>
-          Xong
-        </button>
-      </div>
-      <IonDatetime
-        className="date-picker__wheel"
-        presentation={presentation}
-        preferWheel
-        locale="vi-VN"
-        value={toIsoDate(value)}
-        min={toIsoDate(min)}
-        max={toIsoDate(max)}
-        onIonChange={(e) => {
-          const d = fromIsoDate(e.detail.value);
-          if (!d) return;
-          setValue(clamp(d, min, max));
+    <Suspense fallback={<div className="date-picker date-picker--pending" aria-busy="true" />}>
+      <DatePickerBox
+        start={start}
+        min={min}
+        max={max}
+        presentation={options.presentation ?? 'date'}
+        label={options.label ?? 'Chọn ngày'}
+        onCancel={close}
+        onDone={(d) => {
+          chosen = d;
+          close();
         }}
       />
-    </div>
-  );
+    </Suspense>
+  ));
+  return handle.closed.then(() => chosen);
 }

@@ -26,19 +26,19 @@ vi.mock('../../app/ionic', () => ({
 
 afterEach(() => act(() => closeAllDialogs()));
 
-function open(options: Parameters<typeof pickDate>[0] = {}) {
+async function open(options: Parameters<typeof pickDate>[0] = {}) {
   render(<DialogHostView />);
   let answer!: Promise<Date | undefined>;
   act(() => {
     answer = pickDate(options);
   });
-  return { answer, wheel: screen.getByLabelText('wheel') as HTMLInputElement };
+  return { answer, wheel: (await screen.findByLabelText('wheel')) as HTMLInputElement };
 }
 
 describe('pickDate', () => {
-  it('offers 30/11/1899 to 30/11/2099 in vi-VN, starting at today', () => {
+  it('offers 30/11/1899 to 30/11/2099 in vi-VN, starting at today', async () => {
     expect([formatDate(PICKER_MIN_DATE), formatDate(PICKER_MAX_DATE)]).toEqual(['30/11/1899', '30/11/2099']);
-    const { wheel } = open();
+    const { wheel } = await open();
     expect([wheel.dataset.min, wheel.dataset.max, wheel.dataset.locale]).toEqual(['1899-11-30', '2099-11-30', 'vi-VN']);
     const now = new Date();
     expect(wheel.value).toBe(
@@ -47,7 +47,7 @@ describe('pickDate', () => {
   });
 
   it('"Xong" answers the date turned to; a date past a bound is held at the bound', async () => {
-    const { answer, wheel } = open({ value: new Date(1995, 7, 15) });
+    const { answer, wheel } = await open({ value: new Date(1995, 7, 15) });
     expect(wheel.value).toBe('1995-08-15');
     fireEvent.change(wheel, { target: { value: '1899-01-01' } });
     expect(wheel.value).toBe('1899-11-30');
@@ -61,14 +61,18 @@ describe('pickDate', () => {
     ['a tap outside', () => fireEvent.click(screen.getByTestId('dialog-barrier'))],
     ['system back', () => closeTopDialog()],
   ])('%s answers undefined even after the wheel moved', async (_, cancel) => {
-    const { answer, wheel } = open({ value: new Date(1995, 7, 15) });
+    const { answer, wheel } = await open({ value: new Date(1995, 7, 15) });
     fireEvent.change(wheel, { target: { value: '2001-02-03' } });
     act(() => void cancel());
     expect(await answer).toBeUndefined();
   });
 
-  it('starts at a value outside custom bounds clamped to them', () => {
-    const { wheel } = open({ value: new Date(2030, 0, 1), min: new Date(2000, 0, 1), max: new Date(2020, 5, 30) });
+  it('starts at a value outside custom bounds clamped to them', async () => {
+    const { wheel } = await open({
+      value: new Date(2030, 0, 1),
+      min: new Date(2000, 0, 1),
+      max: new Date(2020, 5, 30),
+    });
     expect(wheel.value).toBe('2020-06-30');
   });
 });
