@@ -46,7 +46,7 @@ test.describe('app container', () => {
       b.click();
       b.click();
     });
-    await expect(screenTitle(page, 'LoginScreen')).toBeVisible();
+    await expect(page.locator('[data-screen="LoginScreen"]')).toBeVisible();
     await expect(tab(page, 'Tin nhắn')).toBeHidden();
     await expect(rootPages(page)).toHaveCount(2);
 

@@ -1,4 +1,4 @@
-import { lazy, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import iconFacebook from '../../assets/images/icons/FB.svg';
 import iconGoogle from '../../assets/images/icons/Google.svg';
 import iconZalo from '../../assets/images/icons/zalo_login.svg';
@@ -11,13 +11,14 @@ import { TextFeildComponent } from '../../components/textFeild/textFeild.Compone
 import { useTextController } from '../../components/textFeild/textController';
 import { AppConfig, FormID } from '../../configs/app.Config';
 import { AuthenticationModel } from '../../models/authentication.Model';
+import { lazyPage } from '../../platform/lazyPage';
 import { loading } from '../../platform/loadingOverlay';
 import { rootNavigator, useNavigator } from '../../platform/navigator';
 import { AuthenProvider } from '../../providers/authen.Provider';
 import { useMountedRef } from './elements/authenFrame.Element';
 import './authen.css';
 
-const DirectionalScreen = lazy(() =>
+const DirectionalScreen = lazyPage(() =>
   import('../directional/directional.Screen').then((m) => ({ default: m.DirectionalScreen })),
 );
 

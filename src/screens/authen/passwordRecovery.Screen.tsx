@@ -1,4 +1,4 @@
-import { lazy, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useProvider } from '../../app/providerScope';
 import { useOperation } from '../../app/useOperation';
 import { Alert } from '../../components/alerts/alerts.Component';
@@ -6,12 +6,13 @@ import { ButtonComponent } from '../../components/buttons/button.Component';
 import { TextFeildComponent } from '../../components/textFeild/textFeild.Component';
 import { useTextController } from '../../components/textFeild/textController';
 import { AppConfig, FormID } from '../../configs/app.Config';
+import { lazyPage } from '../../platform/lazyPage';
 import { loading } from '../../platform/loadingOverlay';
 import { useNavigator } from '../../platform/navigator';
 import { AuthenProvider } from '../../providers/authen.Provider';
 import { AuthenFrameElement, FormRowElement } from './elements/authenFrame.Element';
 
-const OTPVerifyScreen = lazy(() => import('./otpVerify.Screen').then((m) => ({ default: m.OTPVerifyScreen })));
+const OTPVerifyScreen = lazyPage(() => import('./otpVerify.Screen').then((m) => ({ default: m.OTPVerifyScreen })));
 
 /** Asks for a reset code for an e-mail address or phone number, then opens the OTP page in its recovery form. */
 export function PasswordRecovery() {
