@@ -29,9 +29,12 @@ async function stored(page: Page) {
   }));
 }
 
-/** After a login: the directional page, with the token and the flag stored. */
+/** After a login: the directional page, then a new container on the home tab, logged in. */
 async function expectLoggedInOnHome(page: Page) {
   await expect(page.locator('[data-screen="DirectionalScreen"]')).toBeVisible();
+  await expect(tab(page, 'Trang chủ')).toHaveAttribute('aria-current', 'page', { timeout: 10_000 });
+  await expect(page.locator('[data-screen="DirectionalScreen"]')).toHaveCount(0);
+  await expect(page.locator('[data-screen="LoginScreen"]')).toHaveCount(0);
   const { token, flag } = await stored(page);
   expect(token).toMatch(/^[0-9a-f-]{36}$/);
   expect(flag).toBe('true');
@@ -62,7 +65,10 @@ test.describe('login', () => {
     expect(await actions(backend, 'LogIn')).toHaveLength(0);
   });
 
-  test('a login opens the directional page with the token and the flag stored', async ({ page, backend }) => {
+  test('a login lands on the home tab with the token and the flag stored; the CV tab then opens', async ({
+    page,
+    backend,
+  }) => {
     await openContainer(page);
     await tab(page, 'Tài khoản').click();
     await field(page, 'Tên đăng nhập hoặc số điện thoại').fill('0912345678');
@@ -81,6 +87,9 @@ test.describe('login', () => {
       'sysFormID',
     ]);
     expect(login.body).toMatchObject({ username: '0912345678', appType: 3, sysFormID: 'F0001' });
+    await tab(page, 'Quản lý CV').click();
+    await expect(tab(page, 'Quản lý CV')).toHaveAttribute('aria-current', 'page');
+    await expect(page.locator('[data-screen="LoginScreen"]')).toHaveCount(0);
   });
 
   test('a second tap while the login is under way sends nothing; a refusal shows its reason', async ({
@@ -108,7 +117,10 @@ test.describe('login', () => {
 });
 
 test.describe('registration', () => {
-  test('registration, a refused code that keeps its digits, then the right code logs in', async ({ page, backend }) => {
+  test('registration, a refused code that keeps its digits, then the right code logs in on the home tab', async ({
+    page,
+    backend,
+  }) => {
     await openRoute(page, '/login');
     await button(page, 'Đăng ký').click();
     await expect(shown(page, 'RegisterScreen')).toBeVisible();
@@ -210,7 +222,10 @@ test.describe('registration', () => {
 });
 
 test.describe('password recovery', () => {
-  test('a reset code, a whole code and the new password log in', async ({ page, backend }) => {
+  test('a reset code, a whole code and the new password log in; the CV tab then opens, not the login page', async ({
+    page,
+    backend,
+  }) => {
     await openContainer(page);
     await tab(page, 'Quản lý CV').click();
     await button(page, 'Quên mật khẩu?').click();
@@ -246,5 +261,8 @@ test.describe('password recovery', () => {
       oTPCode: '123456',
       sysFormID: 'F0003',
     });
+    await tab(page, 'Quản lý CV').click();
+    await expect(tab(page, 'Quản lý CV')).toHaveAttribute('aria-current', 'page');
+    await expect(page.locator('[data-screen="LoginScreen"]')).toHaveCount(0);
   });
 });

@@ -55,7 +55,7 @@ test.describe('directional page', () => {
   }) => {
     await openPaused(page);
     await page.getByRole('button', { name: 'Tin nhắn' }).click();
-    await stepUntilVisible(page, page.getByRole('heading', { name: 'LoginScreen' }));
+    await stepUntilVisible(page, page.locator('[data-screen="LoginScreen"]'));
     // The login page hands over to the directional page on a successful login.
     await openDirectional(page);
     await expect(rootPages(page)).toHaveCount(3);
@@ -67,7 +67,7 @@ test.describe('directional page', () => {
     // Back from home no longer shows the login page.
     await page.goBack();
     await expect(rootPages(page)).toHaveCount(1);
-    await expect(page.getByRole('heading', { name: 'LoginScreen' })).toHaveCount(0);
+    await expect(page.locator('[data-screen="LoginScreen"]')).toHaveCount(0);
   });
 
   test('leaving the page before 0 opens nothing', async ({ page }) => {
