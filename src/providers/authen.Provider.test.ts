@@ -291,3 +291,24 @@ describe('loading flag', () => {
     expect(p.appStates.isLoading).toBe(false);
   });
 });
+
+describe('logging', () => {
+  it('the password reaches no console line, whether the call succeeds or fails', async () => {
+    const secret = 'S3cret#pw';
+    const lines: unknown[][] = [];
+    for (const level of ['debug', 'log', 'info', 'warn', 'error'] as const)
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args));
+    const p = new AuthenProvider();
+    p.userStates.user = new UserModel({ userName: 'an', password: secret });
+    for (const status of [200, 500]) {
+      const body = { sysCode: '0', sysName: 'ok', sysData: 'tok' };
+      for (const path of [AppServiceConfig.loginURL, AppServiceConfig.resetPassURL, AppServiceConfig.registrationURL])
+        backend.on(at(path), { status, body });
+      await p.login('an', secret);
+      await p.resetPass('an', secret, secret, '123456');
+      await p.register();
+    }
+    expect(backend.requests).toHaveLength(6);
+    expect(JSON.stringify(lines)).not.toContain(secret);
+  });
+});
