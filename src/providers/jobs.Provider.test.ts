@@ -335,6 +335,18 @@ describe('job suggestion', () => {
     }
   });
 
+  it('of two overlapping district reloads, only the newer one writes the list, whichever answers last', async () => {
+    const p = new JobsProvider();
+    let n = 0;
+    // The first reload answers late, after the second.
+    server.current.on(at(AppServiceConfig.getRecDistrictByCandURL), () =>
+      ++n === 1 ? { body: [kv('old', 0)], delayMs: 80 } : { body: [kv('new', 0)] },
+    );
+    const [older, newer] = await Promise.all([p.getRecDistrictByCan(), p.getRecDistrictByCan()]);
+    expect([older, newer]).toEqual([true, true]);
+    expect(p.jobStates.curDistrictList.map((d) => d.key)).toEqual(['new']);
+  });
+
   it('saveRecommendByCand sends only chosen items (value 1), in key order', async () => {
     const p = new JobsProvider();
     p.jobStates.multiSelectPos = [PrKeyNameValInt.fromJson(kv('p1', 1))!, PrKeyNameValInt.fromJson(kv('p2', 2))!];

@@ -238,9 +238,15 @@ export class JobsProvider extends AppProvider {
     });
   }
 
-  /** Reloads the districts of the chosen provinces into `jobStates.curDistrictList`. */
+  private districtReloads = 0;
+
+  /**
+   * Reloads the districts of the chosen provinces into `jobStates.curDistrictList`.
+   * Reloads may overlap (one per province tap): only the newest one writes the list.
+   */
   getRecDistrictByCan(): OperationPromise<boolean> {
     const s = this.jobStates;
+    const mine = ++this.districtReloads;
     return this.runOperation<boolean>({
       form: 'common',
       path: AppServiceConfig.getRecDistrictByCandURL,
@@ -253,7 +259,7 @@ export class JobsProvider extends AppProvider {
       test: () => true,
       onSuccess: (r) => {
         if (!Array.isArray(r.body)) throw new TypeError('The answer is not a list of districts');
-        s.curDistrictList = PrKeyNameValInt.fromJsonList(r.body) ?? [];
+        if (mine === this.districtReloads) s.curDistrictList = PrKeyNameValInt.fromJsonList(r.body) ?? [];
         return true;
       },
     });
