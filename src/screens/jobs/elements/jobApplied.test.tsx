@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppStyle } from '../../../configs/app.Config';
 import { JobInfoModel } from '../../../models/jobInfo.Model';
+import { PrCodeName } from '../../../models/prCodeName.Model';
 import { TabViewItemModel } from '../../../models/tabViewItem.Model';
 import { NavigatorState, NavigatorView } from '../../../platform/navigator';
 import { handleRecStatus } from '../jobApplied.Screen';
@@ -116,10 +117,7 @@ describe('pages of three', () => {
 
 it('the legend has one line per state, each ending with a line break', () => {
   expect(
-    handleRecStatus([
-      { code: '1', name: 'Vòng 1' },
-      { code: 'P', name: 'Đạt' },
-    ]),
+    handleRecStatus([new PrCodeName({ code: '1', name: 'Vòng 1' }), new PrCodeName({ code: 'P', name: 'Đạt' })]),
   ).toBe('1 : Vòng 1\nP : Đạt\n');
   expect(handleRecStatus(undefined)).toBe('');
 });
