@@ -8,7 +8,7 @@ import { AppConfig, FormID } from '../../configs/app.Config';
 import type { JobInfoModel } from '../../models/jobInfo.Model';
 import { rootNavigator } from '../../platform/navigator';
 import { getFormatDateByString } from '../../utility/app.Utility';
-import { JobDescriptionElement } from './elements/jobDescription.Element';
+import { JobDescriptionPage1 } from './elements/itemJobSearchDetail.Element';
 import { RoundBadge } from './elements/jobItemApplied.Element';
 import './jobApplied.css';
 import './elements/jobApplied.css';
@@ -70,7 +70,10 @@ export function JobAppliedDetailScreen({ job }: { job: JobInfoModel }) {
             </div>
           </section>
         </div>
-        <JobDescriptionElement job={job} margin="10px 10px 0" />
+        {/* The job detail's description card, 10 from the left, top and right. */}
+        <div className="job-applied-detail-page__description">
+          <JobDescriptionPage1 job={job} />
+        </div>
         <div style={{ height: 20 }} />
       </div>
     </div>
