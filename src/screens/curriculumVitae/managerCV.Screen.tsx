@@ -1,9 +1,11 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../platform/lazyPage';
 import { ButtonComponent } from '../../components/buttons/button.Component';
 import { useNavigator } from '../../platform/navigator';
 import { TabPlaceholderScreen } from '../placeholder.Screen';
 
-const JobSuggestScreen = lazy(() => import('../jobs/jobSuggest.Screen').then((m) => ({ default: m.JobSuggestScreen })));
+const JobSuggestScreen = lazyPage(() =>
+  import('../jobs/jobSuggest.Screen').then((m) => ({ default: m.JobSuggestScreen })),
+);
 
 export function ManagerCVScreen() {
   const navigator = useNavigator();

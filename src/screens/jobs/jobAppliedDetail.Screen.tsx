@@ -1,4 +1,5 @@
-import { lazy, useEffect, useRef } from 'react';
+import { lazyPage } from '../../platform/lazyPage';
+import { useEffect, useRef } from 'react';
 import iconClock from '../../assets/images/icons/icon_clock_mini.svg';
 import iconDola from '../../assets/images/icons/icon_dola.svg';
 import { useVisibleFraction } from '../../app/useVisibility';
@@ -13,7 +14,7 @@ import { RoundBadge } from './elements/jobItemApplied.Element';
 import './jobApplied.css';
 import './elements/jobApplied.css';
 
-const ChatScreen = lazy(() => import('../chats/chat.Screen').then((m) => ({ default: m.ChatScreen })));
+const ChatScreen = lazyPage(() => import('../chats/chat.Screen').then((m) => ({ default: m.ChatScreen })));
 
 /** A job of the applied and followed lists: its header with the round badge and "Chat", then its description. */
 export function JobAppliedDetailScreen({ job }: { job: JobInfoModel }) {

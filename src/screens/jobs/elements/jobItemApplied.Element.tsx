@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../../platform/lazyPage';
 import iconChecked from '../../../assets/images/icons/icon_checked.svg';
 import { AppStyle } from '../../../configs/app.Config';
 import type { JobInfoModel } from '../../../models/jobInfo.Model';
@@ -6,7 +6,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { getFormatDateByString } from '../../../utility/app.Utility';
 import './jobApplied.css';
 
-const JobAppliedDetailScreen = lazy(() =>
+const JobAppliedDetailScreen = lazyPage(() =>
   import('../jobAppliedDetail.Screen').then((m) => ({ default: m.JobAppliedDetailScreen })),
 );
 
