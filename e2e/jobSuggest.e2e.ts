@@ -125,9 +125,14 @@ test.describe('job suggestion wizard', () => {
     await expect(page.locator('.root-navigator > .nav-page').last()).toHaveAttribute('data-route', '/appcontainer');
     await page.mouse.click(5, 5);
     await expect(wizard.getByRole('button', { name: 'Tiếp tục' })).toBeVisible();
-    // The next tap saves again.
-    await wizard.getByRole('button', { name: 'Tiếp tục' }).click();
-    await expect(page.getByRole('dialog')).toContainText('Dữ liệu đã được lưu lại!');
+    // Page 2's close goes back to page 1; page 1's close leaves without saving.
+    await wizard.getByRole('button', { name: 'Đóng' }).click();
+    await expect(wizard.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '50');
+    await expect(wizard.getByRole('checkbox', { name: 'Công nhân sản xuất' })).toBeVisible();
+    await wizard.getByRole('button', { name: 'Đóng' }).click();
+    await expect(wizard).toHaveCount(0);
+    await expect(page.locator('[data-screen="ManagerCVScreen"]')).toBeVisible();
+    expect(await calls(backend, 'saveRecommendByCand')).toHaveLength(1);
   });
 
   test('after a failed load the wizard shows the message and offers no save', async ({ page, backend }) => {

@@ -69,6 +69,7 @@ export function JobSuggestScreen() {
   const [educationChoices, setEducationChoices] = useState<PrKeyNameValInt[]>([]);
   const [districtsPending, setDistrictsPending] = useState(false);
   const [swiper, setSwiper] = useState<SwiperClass | null>(null);
+  const [pageIndex, setPageIndex] = useState(0);
   const isFirstLoad = useRef(true);
   const mounted = useRef(false);
   const bodyRef = useRef<HTMLDivElement>(null);
@@ -179,6 +180,7 @@ export function JobSuggestScreen() {
   };
 
   const onPageChanged = (index: number) => {
+    setPageIndex(index);
     if (index === 1) handleDataBeforeApiRequest();
     const t = setTimeout(() => {
       timers.current.delete(t);
@@ -355,8 +357,14 @@ export function JobSuggestScreen() {
               onSwiper={setSwiper}
               onSlideChange={(sw) => onPageChanged(sw.activeIndex)}
             >
-              <SwiperSlide>{page1}</SwiperSlide>
-              <SwiperSlide>{page2}</SwiperSlide>
+              {[page1, page2].map((view, i) => (
+                <SwiperSlide key={i}>
+                  {/* The page beside the shown one is out of reach until it is swiped in. */}
+                  <div aria-hidden={i === pageIndex ? undefined : true} inert={i !== pageIndex}>
+                    {view}
+                  </div>
+                </SwiperSlide>
+              ))}
             </Swiper>
           </div>
         )}
