@@ -133,9 +133,20 @@ test.describe('job search', () => {
     await page.getByRole('button', { name: 'Đóng' }).click();
 
     await followed.getByRole('button', { name: 'Ứng tuyển' }).click();
-    await expect(page.locator('[data-screen="LoginScreen"]')).toBeVisible();
+    // Over the whole container, so that the login's new container replaces the whole app.
+    await expect(
+      page.locator('[data-navigator="root"] > .nav-page:not([aria-hidden]) [data-screen="LoginScreen"]'),
+    ).toBeVisible();
     await expect(page.getByText('Bạn muốn ứng tuyển vào công việc này?')).toHaveCount(0);
     expect((await backend.log()).filter((r) => r.action === 'applyCVByCand')).toHaveLength(0);
+
+    await page.getByRole('textbox', { name: 'Tên đăng nhập hoặc số điện thoại', exact: true }).fill('0912345678');
+    await page.getByRole('textbox', { name: 'Mật khẩu', exact: true }).fill('123456');
+    await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+    await expect(page.locator('[data-screen="DirectionalScreen"]')).toBeVisible();
+    await expect(page.locator('[data-screen="DirectionalScreen"]')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.locator('[data-screen="AppContainerScreen"]')).toHaveCount(1);
+    await expect(page.locator('[data-screen="LoginScreen"]')).toHaveCount(0);
   });
 
   test('a member applies and withdraws from the card', async ({ page, backend }) => {

@@ -5,14 +5,14 @@ import iconMenu from '../../assets/images/icons/icon_menu_bottonmenu.svg';
 import iconPerson from '../../assets/images/icons/icon_pesron_bottonmenu.svg';
 import iconSearch from '../../assets/images/icons/icon_search_bottom.svg';
 import { useBackHook } from '../../platform/backButton';
-import { NavigatorView, rootNavigator } from '../../platform/navigator';
+import { NavigatorView } from '../../platform/navigator';
 import { getAuthenStatus } from '../../utility/app.Utility';
 import { ListChartScreen } from '../chats/listChart.Screen';
 import { ManagerCVScreen } from '../curriculumVitae/managerCV.Screen';
 import { HomeScreen } from '../home/home.Screen';
 import { JobSearchScreen } from '../jobs/jobSearch.Screen';
 import { ViewProfileScreen } from '../profile/viewProfile.Screen';
-import { AppContainerScreenState, markGuestLogin } from './appContainer.State';
+import { AppContainerScreenState, openGuestLogin } from './appContainer.State';
 import { TabItemModel } from './tabItem.Model';
 import './appContainer.css';
 
@@ -35,9 +35,6 @@ const BAR_RIGHT: BarItem[] = [
 ];
 const CENTRE_LABEL = 'Tìm việc';
 const MEMBER_TABS = new Set([1, 2, 3]);
-
-// A login page that the guest check opened and that is still on the root navigator.
-let guestLoginOpen = false;
 
 /** The main page: five tabs, each with its own navigator kept alive while hidden, and the bottom bar. */
 export function AppContainerScreen() {
@@ -67,14 +64,7 @@ export function AppContainerScreen() {
       }
       const authen = await getAuthenStatus();
       if (!authen && MEMBER_TABS.has(index)) {
-        if (guestLoginOpen) return;
-        guestLoginOpen = true;
-        const root = rootNavigator();
-        const closed = root.pushNamed('/login');
-        if (root.top) markGuestLogin(root.top);
-        void closed.finally(() => {
-          guestLoginOpen = false;
-        });
+        openGuestLogin();
         return;
       }
       AppContainerScreenState.currentTab = index;

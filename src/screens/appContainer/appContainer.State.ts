@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../platform/changeNotifier';
-import type { PageRoute } from '../../platform/navigator';
+import { rootNavigator, type PageRoute } from '../../platform/navigator';
 
 const changes = new ChangeNotifier();
 let shownTab = 0;
@@ -25,11 +25,28 @@ export class AppContainerScreenState {
   static readonly getSnapshot = (): number => shownTab;
 }
 
-// Login pages that the container's guest check opened on the root navigator.
+// Login pages that a guest's tap opened on the root navigator.
 const guestLogins = new WeakSet<PageRoute>();
+let guestLoginOpen = false;
 
 export function markGuestLogin(route: PageRoute): void {
   guestLogins.add(route);
+}
+
+/**
+ * A guest's tap that needs a login (a member tab, "Ứng tuyển"): one login page
+ * on the root navigator, however often it is tapped, after which the new
+ * container replaces the whole root stack.
+ */
+export function openGuestLogin(): void {
+  if (guestLoginOpen) return;
+  guestLoginOpen = true;
+  const root = rootNavigator();
+  const closed = root.pushNamed('/login');
+  if (root.top) markGuestLogin(root.top);
+  void closed.finally(() => {
+    guestLoginOpen = false;
+  });
 }
 
 /** Whether one of these pages is a login page opened by the guest check. */

@@ -1,15 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import {
-  lazy,
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-  type RefObject,
-} from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { useProvider } from '../../app/providerScope';
 import { useOperation } from '../../app/useOperation';
 import { Alert, dialogFilter } from '../../components/alerts/alerts.Component';
@@ -18,7 +8,7 @@ import { AppConfig, FormID } from '../../configs/app.Config';
 import type { JobInfoModel } from '../../models/jobInfo.Model';
 import type { JobsFilterModel } from '../../models/jobsFilter.Model';
 import { loading } from '../../platform/loadingOverlay';
-import { useNavigator } from '../../platform/navigator';
+import { openGuestLogin } from '../appContainer/appContainer.State';
 import { JobsProvider } from '../../providers/jobs.Provider';
 import { getAuthenStatus } from '../../utility/app.Utility';
 import { BoxJobSearchElement, type FilterKey } from './elements/boxJobSearch.Element';
@@ -27,15 +17,12 @@ import { ItemJobSearchElement, jobStatusOf, type JobAction } from './elements/it
 import { JobSearchFilters, option, sortListJobs } from './jobSearchFilters';
 import './jobSearch.css';
 
-const LoginScreen = lazy(() => import('../authen/login.Screen').then((m) => ({ default: m.LoginScreen })));
-
 /** A card with its 5 of space above and below. */
 export const CARD_EXTENT = 120;
 
 /** The job search page: tab 4 of the container and the page of "/job/search". */
 export function JobSearchScreen() {
   const jobsProvider = useProvider(JobsProvider);
-  const navigator = useNavigator();
   const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   const [loaded, setLoaded] = useState(false);
   const isFirstLoad = useRef(true);
@@ -174,7 +161,8 @@ export function JobSearchScreen() {
       return;
     }
     if (!authed) {
-      void navigator.push(() => <LoginScreen />, { name: 'LoginScreen' });
+      // On the root navigator, so that the login's new container replaces the whole app.
+      openGuestLogin();
       return;
     }
     // An absent state counts as not applied, as the card shows it.

@@ -19,6 +19,7 @@ import type { JobInfoModel } from '../../models/jobInfo.Model';
 import type { ShareTypeModel } from '../../models/shareType.Model';
 import { loading } from '../../platform/loadingOverlay';
 import { rootNavigator, useNavigator, type NavigatorState } from '../../platform/navigator';
+import { openGuestLogin } from '../appContainer/appContainer.State';
 import { CollaboratorsProvider, collaboratorsPageSize } from '../../providers/collaborators.Provider';
 import { JobsProvider } from '../../providers/jobs.Provider';
 import { getAuthenStatus } from '../../utility/app.Utility';
@@ -315,7 +316,7 @@ export function JobSearchDetailScreen({ job }: { job: JobInfoModel }) {
   const apply = useOperation(async () => {
     // A guest applies by logging in first, as from the job card.
     if (!(await getAuthenStatus())) {
-      void rootNavigator().pushNamed('/login');
+      openGuestLogin();
       return;
     }
     if (!(await Alert.showAlertDialogConfirm('Bạn muốn ứng tuyển vào công việc này?'))) return;
