@@ -20,12 +20,13 @@ async function startLoggedIn(page: Page): Promise<void> {
 
 const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const screenTitle = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const homeScreen = (page: Page) => page.locator('[data-screen="HomeScreen"]');
 const rootPages = (page: Page) => page.locator('.root-navigator > .nav-page');
 
 async function openContainer(page: Page) {
   await page.goto('/');
   await expect(tab(page, 'Trang chủ')).toHaveAttribute('aria-current', 'page', { timeout: 5000 });
-  await expect(screenTitle(page, 'HomeScreen')).toBeVisible();
+  await expect(homeScreen(page)).toBeVisible();
 }
 
 test.describe('app container', () => {
@@ -52,14 +53,14 @@ test.describe('app container', () => {
 
     await page.goBack();
     await expect(rootPages(page)).toHaveCount(1);
-    await expect(screenTitle(page, 'HomeScreen')).toBeVisible();
+    await expect(homeScreen(page)).toBeVisible();
     await expect(tab(page, 'Trang chủ')).toHaveAttribute('aria-current', 'page');
     await expect(tab(page, 'Tin nhắn')).not.toHaveAttribute('aria-current');
 
     await tab(page, 'Tìm việc').click();
     await expect(page.getByRole('heading', { name: 'Jobs dành cho bạn' })).toBeVisible();
     await expect(tab(page, 'Tìm việc')).toHaveAttribute('aria-current', 'page');
-    await expect(screenTitle(page, 'HomeScreen')).toBeHidden();
+    await expect(homeScreen(page)).toBeHidden();
     await expect(rootPages(page)).toHaveCount(1);
   });
 
@@ -82,7 +83,7 @@ test.describe('app container', () => {
     await expect(status).toHaveText('Kiểm tra quyền truy cập ...');
     await expect.poll(() => typeof held.getUserMode).toBe('function');
     held.getUserMode();
-    await expect(screenTitle(page, 'HomeScreen')).toBeVisible();
+    await expect(homeScreen(page)).toBeVisible();
     await expect(rootPages(page)).toHaveCount(1);
 
     await tab(page, 'Tin nhắn').click();
@@ -102,7 +103,7 @@ test.describe('app container', () => {
     await expect(tab(page, 'Tài khoản')).toBeVisible();
 
     await tab(page, 'Trang chủ').click();
-    await expect(screenTitle(page, 'HomeScreen')).toBeVisible();
+    await expect(homeScreen(page)).toBeVisible();
     await expect(page.getByText('Zorva team')).toBeHidden();
     await tab(page, 'Tài khoản').click();
     await expect(page.getByText('Zorva team')).toBeVisible();
@@ -121,10 +122,10 @@ test.describe('app container', () => {
     await expect(screenTitle(page, 'ViewProfileScreen')).toBeVisible();
     await expect(tab(page, 'Tài khoản')).toHaveAttribute('aria-current', 'page');
     await page.goBack();
-    await expect(screenTitle(page, 'HomeScreen')).toBeVisible();
+    await expect(homeScreen(page)).toBeVisible();
     await expect(tab(page, 'Trang chủ')).toHaveAttribute('aria-current', 'page');
     await page.goBack();
-    await expect(screenTitle(page, 'HomeScreen')).toBeVisible();
+    await expect(homeScreen(page)).toBeVisible();
     await expect(rootPages(page)).toHaveCount(1);
   });
 });

@@ -74,7 +74,7 @@ export function homePicture(name) {
   const banner = name.startsWith('banner');
   const [w, h] = banner ? [640, 300] : [400, 300];
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="xMidYMid slice">` +
     `<rect width="${w}" height="${h}" fill="${background}"/>` +
     `<circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.45}" fill="${accent}" opacity="0.45"/>` +
     `<circle cx="${w * 0.1}" cy="${h * 0.95}" r="${h * 0.35}" fill="${accent}" opacity="0.3"/>` +

@@ -26,7 +26,7 @@ describe('routers', () => {
 
   it.each([
     ['/chats', 'JOB-1', /^ChatScreen$/],
-    ['/appcontainer', 'From every where', /^HomeScreen$/],
+    ['/appcontainer', 'From every where', /^Danh sách công việc$/],
   ])('%s ignores its argument', async (name, arg, shown) => {
     const nav = new NavigatorState('root', () => routers);
     nav.setRoot(() => <div>home</div>);

@@ -10,7 +10,7 @@ const JobEmployerScreen = lazy(() =>
 export interface EmployerSlideShowComponentProps {
   /** The strip's height; the home screen passes 150. */
   height: number;
-  /** The employers in display order; missing or empty shows the spinner. */
+  /** The employers in display order; missing (not loaded yet) shows the spinner, empty an empty strip. */
   listEmployer?: EmployerModel[] | null;
 }
 
@@ -26,7 +26,7 @@ export function EmployerSlideShowComponent({ height, listEmployer }: EmployerSli
         Nhà tuyển dụng đang chờ bạn
       </h2>
       <div className="employer-strip__body">
-        {listEmployer && listEmployer.length > 0 ? (
+        {listEmployer ? (
           <ul className="employer-strip__list">
             {listEmployer.map((employer, i) => (
               <li key={`${employer.sysCode ?? ''}-${i}`}>

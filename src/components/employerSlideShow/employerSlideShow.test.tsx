@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createAppProviders, ProviderScope } from '../../app/providerScope';
 import { describe, expect, it } from 'vitest';
 import { EmployerModel } from '../../models/employer.Model';
 import { navigatorKey, NavigatorState, NavigatorView } from '../../platform/navigator';
@@ -14,7 +15,11 @@ function mount(view: React.ReactNode) {
   root = new NavigatorState('root');
   root.setRoot(() => <NavigatorView navigator={tab} />);
   navigatorKey.currentState = root;
-  return render(<NavigatorView navigator={root} />);
+  return render(
+    <ProviderScope registry={createAppProviders()}>
+      <NavigatorView navigator={root} />
+    </ProviderScope>,
+  );
 }
 
 const employers = [1, 2, 3, 4, 5].map(
@@ -23,10 +28,17 @@ const employers = [1, 2, 3, 4, 5].map(
 );
 
 describe('EmployerSlideShowComponent', () => {
-  it.each([[undefined], [null], [[]]])('without employers (%j) shows the title and a spinner only', (list) => {
+  it.each([[undefined], [null]])('before the employers are loaded (%j) shows the title and a spinner only', (list) => {
     mount(<EmployerSlideShowComponent height={150} listEmployer={list} />);
     expect(screen.getByRole('heading', { name: 'Nhà tuyển dụng đang chờ bạn' })).toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('an empty list shows an empty strip, not a spinner that never stops', () => {
+    mount(<EmployerSlideShowComponent height={150} listEmployer={[]} />);
+    expect(screen.getByRole('heading', { name: 'Nhà tuyển dụng đang chờ bạn' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
@@ -42,7 +54,9 @@ describe('EmployerSlideShowComponent', () => {
     expect((tab.top?.element as React.ReactElement<{ employer: EmployerModel }>).props.employer).toBe(employers[2]);
     expect(root.routes).toHaveLength(1);
     // The page's code loads lazily, which a busy parallel run can slow past the default wait.
-    expect(await screen.findByText('JobEmployerScreen', {}, { timeout: 5000 })).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-screen="JobEmployerScreen"]')).not.toBeNull(), {
+      timeout: 5000,
+    });
   });
 
   it('keeps a tile whose logo fails, still opening its employer', () => {

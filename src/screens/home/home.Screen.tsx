@@ -1,5 +1,189 @@
-import { TabPlaceholderScreen } from '../placeholder.Screen';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import processJob from '../../assets/images/image_home_process_job.svg';
+import { useProvider, useProviderSelector } from '../../app/providerScope';
+import { useOperation } from '../../app/useOperation';
+import { useVisibleFraction } from '../../app/useVisibility';
+import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
+import { ButtonComponent } from '../../components/buttons/button.Component';
+import { CarouselComponent } from '../../components/carousel/carousel.Component';
+import { EmployerSlideShowComponent } from '../../components/employerSlideShow/employerSlideShow.Component';
+import { AppConfig, FormID } from '../../configs/app.Config';
+import type { EmployerModel } from '../../models/employer.Model';
+import type { NewsModel } from '../../models/news.Model';
+import { AppProvider } from '../../providers/app.Provider';
+import { HomeProvider } from '../../providers/home.Provider';
+import { getAuthenStatus } from '../../utility/app.Utility';
+import { AppContainerScreenState } from '../appContainer/appContainer.State';
+import { PageLoading } from '../appInfo/pageLoad';
+import { ItemNewsElement } from '../news/elements/itemNews.Element';
+import './home.css';
 
+/** Plain articles first, hot ones last; equal ones keep the server's order. */
+export function sortNews(list: readonly NewsModel[]): NewsModel[] {
+  return [...list].sort((a, b) => (a.isHot ?? 0) - (b.isHot ?? 0));
+}
+
+/** What the one load found: the variant and its own data, so the layout always matches the data. */
+export type HomeData =
+  { member: true; listNews: NewsModel[] } | { member: false; countJobs: number; listEmployer: EmployerModel[] };
+
+/** Both job buttons show the job search tab at once. */
+function showJobSearch(): void {
+  AppContainerScreenState.currentTab = 4;
+}
+
+/** Tab 0: banners, then a member's job box and news, or a guest's job count and employers. */
 export function HomeScreen() {
-  return <TabPlaceholderScreen title="HomeScreen" />;
+  const homeProvider = useProvider(HomeProvider);
+  const appProvider = useProvider(AppProvider);
+  const listCarousel = useProviderSelector(HomeProvider, (p) => p.appStates.listCarousel);
+  const [member, setMember] = useState<boolean | undefined>(undefined);
+  const [data, setData] = useState<HomeData | undefined>(undefined);
+  const isFirstLoad = useRef(true);
+  const page = useRef<HTMLDivElement>(null);
+
+  // The steps of the one load; the variant is known (from the stored flag) before its data arrives.
+  const loadVariant = useOperation(async (): Promise<boolean> => {
+    const authen = await getAuthenStatus();
+    appProvider.appStates.isAuthen = authen;
+    // Late banners reach the carousel through the provider's notice.
+    void homeProvider.getListBanner();
+    return authen;
+  });
+  const loadData = useOperation(async (authen: boolean): Promise<HomeData> => {
+    if (authen) {
+      const articles = await homeProvider.getListArticle().result;
+      const listNews = sortNews(articles.value);
+      // Not after a failed article fetch; the bell's badge listens to the count.
+      if (articles.ok) void appProvider.getCountNotifyUnRead();
+      return { member: true, listNews };
+    }
+    await appProvider.getListEmployer();
+    const countJobs = await appProvider.getCountJobs();
+    return { member: false, countJobs, listEmployer: appProvider.appStates.listEmployer };
+  });
+
+  useEffect(() => {
+    AppConfig.formIDActive = FormID.screenHome;
+    if (!isFirstLoad.current) return;
+    isFirstLoad.current = false;
+    void (async () => {
+      const authen = await loadVariant.run();
+      if (authen === undefined) return;
+      setMember(authen);
+      const loaded = await loadData.run(authen);
+      if (loaded) setData(loaded);
+    })();
+    // The load runs once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (data) requestAnimationFrame(() => performance.mark('home-content-painted'));
+  }, [data]);
+
+  useVisibleFraction(page, (fraction) => {
+    if (fraction > 0 && !isFirstLoad.current) AppConfig.formIDActive = FormID.screenHome;
+  });
+
+  return (
+    <div className="page home-page" data-screen="HomeScreen" ref={page}>
+      <AppBarCustomComponent showBack={false} showNotify={true} />
+      {member === undefined ? (
+        <PageLoading />
+      ) : (
+        <div className="home-page__content">
+          <CarouselComponent listCarousel={listCarousel} />
+          {member ? (
+            <>
+              <JobManagerBox />
+              <NewsGrid listNews={data?.member ? data.listNews : undefined} />
+            </>
+          ) : (
+            <>
+              <JobOverviewBox countJobs={data && !data.member ? data.countJobs : undefined} />
+              <div className="home-page__strip">
+                <EmployerSlideShowComponent
+                  height={150}
+                  listEmployer={data && !data.member ? data.listEmployer : undefined}
+                />
+              </div>
+            </>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function JobManagerBox() {
+  return (
+    <section className="home-card home-jobs-manager" aria-labelledby="home-process-title">
+      <h2 id="home-process-title" className="home-jobs-manager__title">
+        Process Tuyển Dụng
+      </h2>
+      <img className="home-jobs-manager__picture" src={processJob} alt="" draggable={false} />
+      <div className="home-card__button">
+        <ButtonComponent
+          kind={0}
+          enabled={true}
+          width={0.4 * window.innerWidth}
+          fontSize={16}
+          label="Quản lý Job"
+          onPressed={showJobSearch}
+        />
+      </div>
+    </section>
+  );
+}
+
+function JobOverviewBox({ countJobs }: { countJobs: number | undefined }) {
+  return (
+    <section className="home-card home-jobs-overview" aria-labelledby="home-jobs-title">
+      <h2 id="home-jobs-title" className="home-jobs-overview__title">
+        Danh sách công việc
+      </h2>
+      <div className="home-jobs-overview__count" aria-live="polite">
+        {countJobs === undefined ? (
+          <span className="home-spinner" role="progressbar" aria-label="Đang tải số công việc" />
+        ) : (
+          countJobs
+        )}
+      </div>
+      <p className="home-jobs-overview__caption">Công việc hiện tại</p>
+      <div className="home-card__button">
+        <ButtonComponent
+          kind={0}
+          enabled={true}
+          width={0.4 * window.innerWidth}
+          fontSize={16}
+          label="Tìm kiếm job"
+          onPressed={showJobSearch}
+        />
+      </div>
+    </section>
+  );
+}
+
+/** A news cell's width to its height. */
+function newsCellRatio(): number {
+  return (window.innerWidth / 2 + 50) / 355;
+}
+
+function NewsGrid({ listNews }: { listNews: NewsModel[] | undefined }) {
+  if (listNews === undefined)
+    return (
+      <div className="home-news home-news--loading">
+        <span className="home-spinner" role="progressbar" aria-label="Đang tải tin tức" />
+      </div>
+    );
+  return (
+    <ul className="home-news" aria-label="Tin tức" style={{ '--home-news-ratio': newsCellRatio() } as CSSProperties}>
+      {listNews.map((news, i) => (
+        <li key={`${news.sysCode ?? ''}-${i}`}>
+          <ItemNewsElement news={news} />
+        </li>
+      ))}
+    </ul>
+  );
 }

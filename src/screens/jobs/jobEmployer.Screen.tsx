@@ -1,6 +1,86 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useProvider } from '../../app/providerScope';
+import { useOperation } from '../../app/useOperation';
+import { useVisibleFraction } from '../../app/useVisibility';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '../../app/ionic';
+import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
+import { AppConfig, FormID } from '../../configs/app.Config';
 import type { EmployerModel } from '../../models/employer.Model';
-import { PlaceholderScreen } from '../placeholder.Screen';
+import type { JobInfoModel } from '../../models/jobInfo.Model';
+import { JobsFilterModel } from '../../models/jobsFilter.Model';
+import { JobsProvider } from '../../providers/jobs.Provider';
+import { PageLoading } from '../appInfo/pageLoad';
+import { EmployeeInfoElement } from './elements/employeeInfo.Element';
+import { ItemJobSearchElement } from './elements/itemJobSearch.Element';
+import './jobEmployer.css';
 
-export function JobEmployerScreen(_props: { employer: EmployerModel }) {
-  return <PlaceholderScreen title="JobEmployerScreen" />;
+/** The guest search narrowed to this employer. */
+export function employerFilter(employer: EmployerModel): JobsFilterModel {
+  const filter = JobsFilterModel.create();
+  filter.projectCode = employer.code ?? '';
+  return filter;
+}
+
+/** The jobs of one employer, opened from the home page's employer strip. */
+export function JobEmployerScreen({ employer }: { employer: EmployerModel }) {
+  const jobsProvider = useProvider(JobsProvider);
+  const [listJobs, setListJobs] = useState<JobInfoModel[] | undefined>(undefined);
+  const isFirstLoad = useRef(true);
+  const page = useRef<HTMLDivElement>(null);
+
+  // A pull while an earlier fetch is on its way keeps only the newer answer.
+  const search = useOperation((filter: JobsFilterModel) => jobsProvider.getListJobsNoneLogin(filter));
+
+  const fetchData = useCallback(async () => {
+    // Without a code the search would name every job as this employer's.
+    const list = employer?.code ? await search.runLatest(employerFilter(employer)) : [];
+    if (list !== undefined) setListJobs(list);
+  }, [employer, search]);
+
+  useEffect(() => {
+    AppConfig.formIDActive = FormID.screenHome;
+    if (!employer || !isFirstLoad.current) return;
+    isFirstLoad.current = false;
+    void fetchData();
+  }, [employer, fetchData]);
+
+  useVisibleFraction(page, (fraction) => {
+    if (fraction > 0 && !isFirstLoad.current) AppConfig.formIDActive = FormID.screenHome;
+  });
+
+  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
+    try {
+      await fetchData();
+    } finally {
+      e.detail.complete();
+    }
+  };
+
+  const doNothing = useCallback(() => {}, []);
+
+  return (
+    <div className="page job-employer-page" data-screen="JobEmployerScreen" ref={page}>
+      <AppBarCustomComponent showBack={true} showNotify={true} />
+      <IonContent className="job-employer-page__body">
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {listJobs === undefined ? (
+          <PageLoading />
+        ) : (
+          <div className="job-employer">
+            <h1 className="job-employer__title">Jobs của nhà tuyển dụng</h1>
+            <EmployeeInfoElement employer={employer} jobCount={listJobs.length} />
+            <ul className="job-employer__jobs" aria-label="Công việc của nhà tuyển dụng">
+              {listJobs.map((job, i) => (
+                <li key={`${job.sysCode ?? ''}-${i}`}>
+                  <ItemJobSearchElement job={job} onPress={doNothing} jobStatus={job.jobStatus} follow={job.follow} />
+                </li>
+              ))}
+            </ul>
+          </div>
+        )}
+      </IonContent>
+    </div>
+  );
 }

@@ -1,6 +1,80 @@
+import { useEffect } from 'react';
+import shareIcon from '../../assets/images/icons/share.svg';
+import { useProvider, useProviderSelector } from '../../app/providerScope';
+import { useOperation } from '../../app/useOperation';
+import { Alert } from '../../components/alerts/alerts.Component';
+import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
+import { CarouselComponent } from '../../components/carousel/carousel.Component';
+import { HtmlContentComponent } from '../../components/htmlContent/htmlContent.Component';
+import { shareLink } from '../../components/sharing/shareLink';
+import { AppStyle } from '../../configs/app.Config';
 import type { NewsModel } from '../../models/news.Model';
-import { PlaceholderScreen } from '../placeholder.Screen';
+import type { ShareTypeModel } from '../../models/shareType.Model';
+import { loading } from '../../platform/loadingOverlay';
+import { HomeProvider } from '../../providers/home.Provider';
+import './newsDetail.css';
 
-export function NewsDetailScreen(_props: { news: NewsModel }) {
-  return <PlaceholderScreen title="NewsDetailScreen" />;
+/** One article: the banners, its picture, a share button, its title and body. */
+export function NewsDetailScreen({ news }: { news: NewsModel }) {
+  const homeProvider = useProvider(HomeProvider);
+  const listCarousel = useProviderSelector(HomeProvider, (p) => p.appStates.listCarousel);
+
+  // The article came with the page and shows at once; banners are fetched only when none are held.
+  useEffect(() => {
+    if (homeProvider.appStates.listCarousel.length === 0) void homeProvider.getListBanner();
+  }, [homeProvider]);
+
+  const share = useOperation(async (sysCode: string) => {
+    loading.show('Đang chuẩn bị dữ liệu ...');
+    try {
+      return await homeProvider.sharePost(sysCode).result;
+    } finally {
+      loading.dismiss();
+    }
+  });
+
+  const onShare = async () => {
+    const answer = await share.run(news.sysCode ?? '');
+    if (!answer) return; // a tap while the link is on its way, or the page is gone
+    const record = answer.value;
+    if (!record) {
+      void Alert.dialog('Thông báo', answer.message);
+      return;
+    }
+    await shareLink(record.code, async (result: ShareTypeModel) => {
+      if (result.value === 'shared') {
+        // The answer to the report changes nothing for the user.
+        await homeProvider.sendResultSharePost(record.name ?? '', result.type ?? '');
+        void Alert.dialog('Thông báo', 'Đã chia sẽ thành công tới ' + (result.type ?? ''));
+      } else {
+        void Alert.dialog('Thông báo', 'Chia sẻ không thành công');
+      }
+    });
+  };
+
+  return (
+    <div className="page news-detail-page" data-screen="NewsDetailScreen">
+      <AppBarCustomComponent showBack={true} showNotify={true} />
+      <div className="news-detail-page__body">
+        <CarouselComponent listCarousel={listCarousel} />
+        <article className="news-detail" aria-labelledby="news-detail-title">
+          {news.imageUrl ? <img className="news-detail__picture" src={news.imageUrl} alt="" draggable={false} /> : null}
+          <div className="news-detail__share">
+            <button
+              type="button"
+              aria-label="Chia sẻ"
+              aria-busy={share.busy || undefined}
+              onClick={() => void onShare()}
+            >
+              <img src={shareIcon} alt="" width={30} height={30} />
+            </button>
+          </div>
+          <h1 id="news-detail-title" className="news-detail__title">
+            {news.title ?? ''}
+          </h1>
+          <HtmlContentComponent contentHTML={news.detail} color={AppStyle.gray_01} fontSize="100%" />
+        </article>
+      </div>
+    </div>
+  );
 }

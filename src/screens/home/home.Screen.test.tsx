@@ -1,0 +1,106 @@
+// @vitest-environment jsdom
+import { render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppProviders, ProviderScope, type ProviderRegistry } from '../../app/providerScope';
+import { NewsModel } from '../../models/news.Model';
+import { setKeyValueStore } from '../../platform/keyValueStore';
+import { navigatorKey, NavigatorState, NavigatorView } from '../../platform/navigator';
+import { operationPromise, type OperationPromise } from '../../providers/app.Provider';
+import { AppProvider } from '../../providers/app.Provider';
+import { HomeProvider } from '../../providers/home.Provider';
+import { ProfileProvider } from '../../providers/profile.Provider';
+import { MemoryStore } from '../../test/fakes';
+import { AppContainerScreenState } from '../appContainer/appContainer.State';
+import { HomeScreen, sortNews } from './home.Screen';
+
+let registry: ProviderRegistry;
+let prefs: MemoryStore;
+
+function answer<T>(value: T, ok = true): OperationPromise<T> {
+  return operationPromise(Promise.resolve({ ok, value, message: ok ? '' : 'Lỗi' }));
+}
+
+function mount() {
+  const tab = new NavigatorState('tab');
+  tab.setRoot(() => <HomeScreen />);
+  const root = new NavigatorState('root');
+  root.setRoot(() => <NavigatorView navigator={tab} />);
+  navigatorKey.currentState = root;
+  return render(
+    <ProviderScope registry={registry}>
+      <NavigatorView navigator={root} />
+    </ProviderScope>,
+  );
+}
+
+const news = (code: string, isHot?: number) => new NewsModel({ sysCode: code, title: `Tin ${code}`, isHot });
+
+beforeEach(() => {
+  registry = createAppProviders();
+  prefs = new MemoryStore();
+  setKeyValueStore(prefs);
+  const home = registry.get(HomeProvider);
+  vi.spyOn(home, 'getListBanner').mockReturnValue(answer(true));
+  AppContainerScreenState.currentTab = 0;
+});
+
+describe('sortNews', () => {
+  it('puts plain articles first and hot ones last, each in server order', () => {
+    const list = [news('h1', 1), news('p1', 0), news('h2', 1), news('p2'), news('p3', 0)];
+    expect(sortNews(list).map((n) => n.sysCode)).toEqual(['p1', 'p2', 'p3', 'h1', 'h2']);
+    expect(list.map((n) => n.sysCode)[0]).toBe('h1'); // the answer itself is left as it came
+  });
+});
+
+describe('HomeScreen', () => {
+  it('shows the guest layout whenever the stored flag says guest, even over a loaded profile', async () => {
+    prefs.values.set('AUTHEN_KEY', 'false');
+    registry.get(ProfileProvider).appStates.isAuthen = true;
+    const app = registry.get(AppProvider);
+    const employers = vi.spyOn(app, 'getListEmployer').mockImplementation(() => {
+      app.appStates.listEmployer = [];
+      return answer(true);
+    });
+    vi.spyOn(app, 'getCountJobs').mockReturnValue(answer(42));
+    const articles = vi.spyOn(registry.get(HomeProvider), 'getListArticle');
+    mount();
+    const overview = await screen.findByRole('region', { name: 'Danh sách công việc' });
+    expect(await within(overview).findByText('42')).toBeInTheDocument();
+    expect(employers).toHaveBeenCalledTimes(1);
+    expect(articles).not.toHaveBeenCalled();
+    expect(screen.queryByText('Process Tuyển Dụng')).toBeNull();
+    // No employers: an empty strip, not a spinner that never stops.
+    const strip = screen.getByRole('region', { name: 'Nhà tuyển dụng đang chờ bạn' });
+    expect(within(strip).queryByRole('progressbar')).toBeNull();
+
+    within(overview).getByRole('button', { name: 'Tìm kiếm job' }).click();
+    expect(AppContainerScreenState.currentTab).toBe(4);
+  });
+
+  it('a member whose articles fail sees an empty grid and no unread-count request', async () => {
+    prefs.values.set('AUTHEN_KEY', 'true');
+    vi.spyOn(registry.get(HomeProvider), 'getListArticle').mockReturnValue(answer<NewsModel[]>([], false));
+    const unread = vi.spyOn(registry.get(AppProvider), 'getCountNotifyUnRead');
+    mount();
+    expect(await screen.findByRole('list', { name: 'Tin tức' })).toBeEmptyDOMElement();
+    expect(unread).not.toHaveBeenCalled();
+    expect(screen.getByRole('heading', { name: 'Process Tuyển Dụng' })).toBeInTheDocument();
+  });
+
+  it('a member sees the articles in display order and the unread count is asked for', async () => {
+    prefs.values.set('AUTHEN_KEY', 'true');
+    vi.spyOn(registry.get(HomeProvider), 'getListArticle').mockReturnValue(
+      answer([news('h1', 1), news('p1', 0), news('h2', 1), news('p2', 0)]),
+    );
+    const unread = vi.spyOn(registry.get(AppProvider), 'getCountNotifyUnRead').mockReturnValue(answer(true));
+    mount();
+    const grid = await screen.findByRole('list', { name: 'Tin tức' });
+    await vi.waitFor(() => expect(within(grid).getAllByRole('button')).toHaveLength(4));
+    expect(
+      within(grid)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Tin p1', 'Tin p2', 'Tin h1', 'Tin h2']);
+    expect(unread).toHaveBeenCalledTimes(1);
+  });
+});

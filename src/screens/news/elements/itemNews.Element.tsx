@@ -1,0 +1,39 @@
+import { lazy } from 'react';
+import noPicture from '../../../assets/images/image_home_process_job.svg';
+import type { NewsModel } from '../../../models/news.Model';
+import { useNavigator } from '../../../platform/navigator';
+import './itemNews.css';
+
+const NewsDetailScreen = lazy(() => import('../newsDetail.Screen').then((m) => ({ default: m.NewsDetailScreen })));
+
+export interface ItemNewsElementProps {
+  news: NewsModel;
+}
+
+/** One article of the news grid; a tap opens it on the tab's navigator. */
+export function ItemNewsElement({ news }: ItemNewsElementProps) {
+  const navigator = useNavigator();
+  const title = news.title ?? 'No title';
+  const description = news.description ?? 'No description';
+  const open = () => {
+    void navigator.push(() => <NewsDetailScreen news={news} />, { name: 'NewsDetailScreen' });
+  };
+  return (
+    <button type="button" className="item-news" aria-label={title} onClick={open}>
+      <span className="item-news__picture">
+        <img
+          src={news.imageUrl || noPicture}
+          alt=""
+          loading="lazy"
+          draggable={false}
+          onError={(e) => {
+            // A picture that cannot be loaded shows the placeholder.
+            if (!e.currentTarget.src.endsWith(noPicture)) e.currentTarget.src = noPicture;
+          }}
+        />
+      </span>
+      <span className="item-news__title">{title}</span>
+      <span className="item-news__description">{description}</span>
+    </button>
+  );
+}
