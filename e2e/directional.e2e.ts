@@ -47,7 +47,7 @@ test.describe('directional page', () => {
     await expect(rootPages(page)).toHaveCount(2);
     await expect(rootPages(page).last()).toHaveAttribute('data-route', '/appcontainer');
     await page.clock.runFor(500);
-    await expect(page.getByRole('heading', { name: 'HomeScreen' })).toBeVisible();
+    await expect(rootPages(page).last().locator('[data-screen="HomeScreen"]')).toBeVisible();
   });
 
   test('after a login that the guest check opened, the new container replaces the whole root stack', async ({
@@ -63,7 +63,7 @@ test.describe('directional page', () => {
     await expect(page.getByText('Cảm ơn bạn!')).toHaveCount(0);
     await expect(rootPages(page)).toHaveCount(1);
     await page.clock.runFor(500);
-    await expect(page.getByRole('heading', { name: 'HomeScreen' })).toBeVisible();
+    await expect(rootPages(page).last().locator('[data-screen="HomeScreen"]')).toBeVisible();
     // Back from home no longer shows the login page.
     await page.goBack();
     await expect(rootPages(page)).toHaveCount(1);

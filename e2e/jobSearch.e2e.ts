@@ -79,11 +79,14 @@ test.describe('job search', () => {
     await page.getByRole('button', { name: 'Tìm việc', exact: true }).click();
     expect(await cardNames(screen)).toEqual(shown);
     const before = (await searches(backend)).length;
+    const employerLists = async () => (await backend.log()).filter((r) => r.action === 'getListNhaTuyenDung').length;
+    // The guest home asks for the employers too, for its own strip.
+    const employersBefore = await employerLists();
     await page.evaluate(() => window.__app!.pushNamed('/job/search'));
     await expect(page.locator('[data-screen="JobSearchScreen"]')).toHaveCount(2);
     await expect.poll(async () => (await searches(backend)).length).toBe(before + 1);
     await expect(page.getByText('Đang tìm kiếm công việc phù hợp ...')).toHaveCount(0);
-    expect((await backend.log()).filter((r) => r.action === 'getListNhaTuyenDung')).toHaveLength(1);
+    expect(await employerLists()).toBe(employersBefore);
   });
 
   test('a keyword and a province narrow the list; "Clean" clears both but keeps the typed text', async ({

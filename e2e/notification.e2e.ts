@@ -72,7 +72,7 @@ test.describe('notification page', () => {
 
     // Back on home, the bell counts the two still unread.
     await page.getByRole('button', { name: 'Quay lại' }).click();
-    await expect(page.getByRole('heading', { name: 'HomeScreen' })).toBeVisible();
+    await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
     await expect(page.getByTestId('notify-badge').filter({ visible: true })).toHaveText('2');
     await page.getByRole('button', { name: 'Xem thông báo' }).click();
     await rows(page).filter({ hasText: 'Hồ sơ của bạn đã được tiếp nhận' }).getByRole('button').click();

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useProvider } from '../../app/providerScope';
 import { useOperation } from '../../app/useOperation';
 import { useVisibleFraction } from '../../app/useVisibility';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '../../app/ionic';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
 import { AppConfig, FormID } from '../../configs/app.Config';
 import type { EmployerModel } from '../../models/employer.Model';
@@ -12,6 +11,7 @@ import { JobsProvider } from '../../providers/jobs.Provider';
 import { PageLoading } from '../appInfo/pageLoad';
 import { EmployeeInfoElement } from './elements/employeeInfo.Element';
 import { ItemJobSearchElement } from './elements/itemJobSearch.Element';
+import { PULL_DISTANCE, usePullToRefresh } from './pullToRefresh';
 import './jobEmployer.css';
 
 /** The guest search narrowed to this employer. */
@@ -48,23 +48,27 @@ export function JobEmployerScreen({ employer }: { employer: EmployerModel }) {
     if (fraction > 0 && !isFirstLoad.current) AppConfig.formIDActive = FormID.screenHome;
   });
 
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
-    try {
-      await fetchData();
-    } finally {
-      e.detail.complete();
-    }
-  };
+  const { pulled, refreshing } = usePullToRefresh(page, fetchData);
 
   const doNothing = useCallback(() => {}, []);
 
   return (
     <div className="page job-employer-page" data-screen="JobEmployerScreen" ref={page}>
       <AppBarCustomComponent showBack={true} showNotify={true} />
-      <IonContent className="job-employer-page__body">
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
-          <IonRefresherContent />
-        </IonRefresher>
+      <div
+        className="job-employer-page__body"
+        style={pulled ? { transform: `translateY(${pulled / 2}px)` } : undefined}
+      >
+        {pulled > 0 || refreshing ? (
+          <div className="job-employer-page__pull" aria-hidden={!refreshing}>
+            <span
+              className="job-employer-page__pull-spinner"
+              role={refreshing ? 'progressbar' : undefined}
+              aria-label={refreshing ? 'Đang tải lại' : undefined}
+              style={refreshing ? undefined : { opacity: Math.min(1, pulled / PULL_DISTANCE) }}
+            />
+          </div>
+        ) : null}
         {listJobs === undefined ? (
           <PageLoading />
         ) : (
@@ -80,7 +84,7 @@ export function JobEmployerScreen({ employer }: { employer: EmployerModel }) {
             </ul>
           </div>
         )}
-      </IonContent>
+      </div>
     </div>
   );
 }
