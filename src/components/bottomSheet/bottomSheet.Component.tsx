@@ -23,7 +23,7 @@ export function BottomSheetComponent({ heightRatio, title, content, onClose }: B
 
   const onPointerDown = (e: PointerEvent<HTMLElement>) => {
     // Taps on the sheet's controls stay taps.
-    if ((e.target as Element).closest('button, a, input')) return;
+    if ((e.target as Element).closest('button, a, input, [role="radio"], [role="checkbox"]')) return;
     drag.current = { id: e.pointerId, startY: e.clientY };
     setDragging(true);
     e.currentTarget.setPointerCapture?.(e.pointerId);

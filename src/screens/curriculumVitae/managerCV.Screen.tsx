@@ -1,24 +1,268 @@
-import { lazyPage } from '../../platform/lazyPage';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import iconCreateCv from '../../assets/images/icons/icon_create_cv.svg';
+import iconDownload from '../../assets/images/icons/icon_document_download.svg';
+import iconExclamation from '../../assets/images/icons/icon_exclamation-mark.svg';
+import iconFolder from '../../assets/images/icons/icon_folder.svg';
+import iconHeart from '../../assets/images/icons/icon_heart.svg';
+import iconLink from '../../assets/images/icons/icon_link.svg';
+import { useProvider } from '../../app/providerScope';
+import { useOperation } from '../../app/useOperation';
+import { useVisibleFraction } from '../../app/useVisibility';
+import { Alert } from '../../components/alerts/alerts.Component';
+import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
 import { ButtonComponent } from '../../components/buttons/button.Component';
+import { TabViewComponent } from '../../components/tabView/tabView.Component';
+import { AppConfig, FormID } from '../../configs/app.Config';
+import { CVModel } from '../../models/cv.Model';
+import type { JobInfoModel } from '../../models/jobInfo.Model';
+import type { PrCodeName } from '../../models/prCodeName.Model';
+import { PrCodeNameSelect } from '../../models/prCodeNameSelect.Model';
+import { TabViewItemModel } from '../../models/tabViewItem.Model';
+import { lazyPage } from '../../platform/lazyPage';
+import { loading } from '../../platform/loadingOverlay';
 import { useNavigator } from '../../platform/navigator';
-import { TabPlaceholderScreen } from '../placeholder.Screen';
+import { JobsProvider } from '../../providers/jobs.Provider';
+import { ProfileProvider } from '../../providers/profile.Provider';
+import { generateKeyCode, getAuthenStatus } from '../../utility/app.Utility';
+import { PageLoading } from '../appInfo/pageLoad';
+import { JobItemAppliedElement } from '../jobs/elements/jobItemApplied.Element';
+import { openCVFileSheet, type CVSheetMode } from './elements/cvFileSheet.Element';
+import { uploadCV } from './elements/uploadCV';
+import './managerCV.css';
 
+const CreateCVScreen = lazyPage(() => import('./createCV.Screen').then((m) => ({ default: m.CreateCVScreen })));
 const JobSuggestScreen = lazyPage(() =>
   import('../jobs/jobSuggest.Screen').then((m) => ({ default: m.JobSuggestScreen })),
 );
 
+/** The legend text: each status's code, " : ", its name and a line break. */
+export function handleRecStatus(list: readonly PrCodeName[]): string {
+  return list.map((s) => `${s.code ?? ''} : ${s.name ?? ''}\n`).join('');
+}
+
+/** "name (size)", each "n/a" when absent or empty. */
+export function fileLabel(cv: CVModel): string {
+  const file = cv.fileCV;
+  return `${file?.fileName || 'n/a'} (${file?.fileSize || 'n/a'})`;
+}
+
+/** The CV files as sheet choices: the label is the file's code, the link its name; the first is selected. */
+export function toChoices(list: readonly PrCodeName[]): PrCodeNameSelect[] {
+  return list.map(
+    (f, i) => new PrCodeNameSelect({ code: generateKeyCode(), name: f.code, codeDisplay: f.name, isSelect: i === 0 }),
+  );
+}
+
+interface Fetched {
+  member: boolean;
+  cv?: CVModel;
+  jobs?: JobInfoModel[];
+}
+
+/** Tab 1: the member's CV with its files and actions, the job suggestion, and the applied and followed jobs. */
 export function ManagerCVScreen() {
+  const profileProvider = useProvider(ProfileProvider);
+  const jobsProvider = useProvider(JobsProvider);
   const navigator = useNavigator();
+  const page = useRef<HTMLDivElement>(null);
+  const isFirstLoad = useRef(true);
+  const [loaded, setLoaded] = useState(false);
+  const [isMember, setIsMember] = useState(false);
+  const [cv, setCv] = useState(() => new CVModel());
+  const choices = useRef<PrCodeNameSelect[]>([]);
+  const [applied, setApplied] = useState<JobInfoModel[]>([]);
+  const [followed, setFollowed] = useState<JobInfoModel[]>([]);
+  // The tab never loads a legend of its own: its dialog shows an empty text.
+  const listRecStatus = useRef<PrCodeName[]>([]);
+  const [tabIndex, setTabIndex] = useState(0);
+  const tabIndexRef = useRef(0);
+  const [tabItems, setTabItems] = useState<TabViewItemModel[]>([]);
+
+  useLayoutEffect(() => {
+    AppConfig.formIDActive = FormID.screenJobsApplied;
+  }, []);
+
+  const fetchData = useCallback(async (): Promise<Fetched> => {
+    if (!profileProvider.appStates.isAuthen) return { member: false };
+    await profileProvider.getCountNotifyUnRead();
+    const loadedCv = await profileProvider.getCVByCand();
+    const jobs = await jobsProvider.getListJobsApplied();
+    return { member: true, cv: loadedCv, jobs };
+  }, [profileProvider, jobsProvider]);
+  // Overlapping fetches (the first load, each return to the tab): the one started last wins.
+  const fetchOp = useOperation(fetchData);
+  const reload = fetchOp.runLatest;
+
+  const apply = useCallback((f: Fetched | undefined) => {
+    if (!f) return;
+    setIsMember(f.member);
+    if (f.cv) setCv(f.cv);
+    if (f.jobs) {
+      setApplied(f.jobs.filter((j) => j.jobStatus === 1));
+      setFollowed(f.jobs.filter((j) => j.jobStatus !== 1));
+    }
+  }, []);
+
+  const initTabView = useCallback(() => {
+    setTabItems([
+      new TabViewItemModel({
+        key: 'applied',
+        title: 'Đã ứng tuyển',
+        isActive: true,
+        trailing: (
+          <span
+            className="manager-cv__legend"
+            role="button"
+            tabIndex={0}
+            aria-label="Chú thích trạng thái"
+            onClick={(e) => {
+              e.stopPropagation();
+              if (tabIndexRef.current !== 0) return;
+              void Alert.dialog('Thông báo', handleRecStatus(listRecStatus.current));
+            }}
+          >
+            <img src={iconExclamation} alt="" width={18} height={18} />
+          </span>
+        ),
+      }),
+      new TabViewItemModel({ key: 'follow', title: 'Đang theo dõi', isActive: false }),
+    ]);
+  }, []);
+
+  useEffect(() => {
+    if (!isFirstLoad.current) return;
+    isFirstLoad.current = false;
+    let alive = true;
+    void (async () => {
+      try {
+        profileProvider.appStates.isAuthen = await getAuthenStatus();
+        apply(await reload());
+        initTabView();
+      } catch (e) {
+        console.debug(e instanceof Error ? e.message : String(e));
+      }
+      if (alive) setLoaded(true);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [profileProvider, reload, apply, initTabView]);
+
+  useVisibleFraction(page, (fraction) => {
+    if (fraction < 1 || isFirstLoad.current) return;
+    AppConfig.formIDActive = FormID.screenProfile;
+    void reload().then(apply);
+  });
+
+  // Fetches the CV's files into the choices; false when the CV has no code to ask with.
+  const downloadCV = async (): Promise<boolean> => {
+    const code = cv.info?.sysCode;
+    if (!code) {
+      void Alert.dialog('Thông báo', 'Không tìm thấy thông tin CV!');
+      return false;
+    }
+    loading.show('Đang lấy dữ liệu CV...');
+    try {
+      const list = await jobsProvider.downloadCV(code);
+      if (list.length > 0) choices.current = toChoices(list);
+    } finally {
+      loading.dismiss();
+    }
+    return true;
+  };
+
+  const sheetOp = useOperation(async (mode: CVSheetMode) => {
+    if (!(await downloadCV())) return;
+    if (choices.current.length === 0) {
+      void Alert.dialog('Thông báo', jobsProvider.appStates.message);
+      return;
+    }
+    await openCVFileSheet(choices.current, mode);
+  });
+
+  const openCreate = () => void navigator.push(() => <CreateCVScreen />, { name: 'CreateCVScreen' });
+  const openSuggest = () => void navigator.push(() => <JobSuggestScreen />, { name: 'JobSuggestScreen' });
+  const onChangeTabView = (key: string) => {
+    const index = key === 'applied' ? 0 : 1;
+    tabIndexRef.current = index;
+    setTabIndex(index);
+  };
+
+  const hasFile = (cv.fileCV?.fileName ?? '') !== '';
+  const jobs = tabIndex === 1 ? followed : applied;
+
   return (
-    <TabPlaceholderScreen title="ManagerCVScreen">
-      <div style={{ padding: '0 20px' }}>
-        <ButtonComponent
-          kind={0}
-          label="Điền thông tin để gợi ý jobs"
-          enabled={true}
-          onPressed={() => void navigator.push(() => <JobSuggestScreen />, { name: 'JobSuggestScreen' })}
-        />
-      </div>
-    </TabPlaceholderScreen>
+    <div className="page manager-cv" data-screen="ManagerCVScreen" ref={page}>
+      <AppBarCustomComponent showBack={false} showNotify={true} />
+      {!loaded ? (
+        <PageLoading />
+      ) : !isMember ? null : (
+        <div className="manager-cv__list">
+          <section className="manager-cv__box raised" aria-label="CV của tôi">
+            <h2 className="manager-cv__title">CV của tôi</h2>
+            {hasFile ? (
+              <p className="manager-cv__file">
+                <img src={iconLink} alt="" width={20} height={20} />
+                <span>{fileLabel(cv)}</span>
+              </p>
+            ) : null}
+            <div className="manager-cv__actions">
+              <ItemActionCv label="Tạo CV" picture={iconCreateCv} marked onTap={openCreate} />
+              <ItemActionCv label="Download" picture={iconDownload} onTap={() => void sheetOp.run('download')} />
+              <ItemActionCv label="Upload" picture={iconFolder} onTap={() => void uploadCV()} />
+            </div>
+            {hasFile ? (
+              <button type="button" className="manager-cv__review" onClick={() => void sheetOp.run('view')}>
+                Xem lại CV của tôi
+              </button>
+            ) : null}
+          </section>
+          <div className="manager-cv__suggest">
+            <ButtonComponent
+              kind={0}
+              label="Điền thông tin để gợi ý jobs"
+              width={window.innerWidth * 0.8}
+              enabled={true}
+              onPressed={openSuggest}
+            />
+          </div>
+          <section className="manager-cv__jobs" aria-label="Các công việc">
+            <h2 className="manager-cv__title">Các công việc</h2>
+            <TabViewComponent
+              items={tabItems}
+              onChange={onChangeTabView}
+              body={
+                <div className="manager-cv__job-list">
+                  {jobs.map((job, i) => (
+                    <JobItemAppliedElement key={job.sysCode ?? i} job={job} />
+                  ))}
+                </div>
+              }
+            />
+          </section>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** One action tile: its picture over its label, with a heart in the corner when marked. */
+function ItemActionCv({
+  label,
+  picture,
+  marked = false,
+  onTap,
+}: {
+  label: string;
+  picture: string;
+  marked?: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="manager-cv__tile raised" onClick={onTap}>
+      <img src={picture} alt="" width={40} height={40} />
+      <span>{label}</span>
+      {marked ? <img className="manager-cv__heart" src={iconHeart} alt="" width={16} height={16} /> : null}
+    </button>
   );
 }

@@ -1,0 +1,3 @@
+export function CreateCVScreen() {
+  return null;
+}
