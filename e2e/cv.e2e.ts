@@ -110,7 +110,7 @@ test.describe('CV review', () => {
     await expect(page.locator('.loading-overlay')).toHaveCount(0);
     await review.locator('.pdf-view__scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(indicator).toHaveText('3/3');
-    const gets = (await backend.log()).filter((r) => r.path === '/files/cv-mau.pdf');
+    const gets = (await backend.log()).filter((r) => (r as { path?: string }).path === '/files/cv-mau.pdf');
     expect(gets).toHaveLength(1);
     expect(gets[0].headers.authorization).toBeUndefined();
     // Back: the sheet is still open over the tab.
@@ -131,5 +131,163 @@ test.describe('CV review', () => {
     const review = page.locator('[data-screen="ReviewCVScreen"]');
     await expect(review.locator('canvas')).toHaveCount(0);
     await expect(page.locator('.loading-overlay')).toHaveCount(0);
+  });
+});
+
+interface SentCV {
+  sysFormID: string;
+  info: object;
+  exper: { position: { name: string } }[];
+  edu: object[];
+  skill: object[];
+}
+
+/** Swipes the wizard's cards by one, to the next (left) or the previous one (right). */
+async function swipe(page: Page, to: 'next' | 'previous') {
+  const box = (await page.locator('.create-cv__swiper').boundingBox())!;
+  const y = box.y + 40;
+  const [from, end] = to === 'next' ? [box.x + box.width - 30, box.x + 30] : [box.x + 30, box.x + box.width - 30];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move((from + end) / 2, y, { steps: 5 });
+  await page.mouse.move(end, y, { steps: 5 });
+  await page.mouse.up();
+}
+
+async function openWizard(page: Page, userName?: string) {
+  const tab = await openCVTab(page, userName);
+  await tab.getByRole('button', { name: 'Tạo CV', exact: true }).click();
+  const wizard = page.locator('[data-screen="CreateCVScreen"]');
+  await expect(wizard.getByRole('button', { name: 'Kinh nghiệm làm việc 1' })).toBeVisible({ timeout: 10_000 });
+  return wizard;
+}
+
+// The wizard's own bar comes after the cards (the skill levels are bars too).
+const progress = (page: Page) => page.locator('[data-screen="CreateCVScreen"]').getByRole('progressbar').last();
+
+test.describe('the CV wizard', () => {
+  test('from an empty CV: the first swipe is refused, then filled, saved, and the tab loads it again', async ({
+    page,
+    backend,
+  }) => {
+    const wizard = await openWizard(page, 'chau.le@example.com');
+    await expect(progress(page)).toHaveAttribute('aria-valuenow', '25');
+    await swipe(page, 'next');
+    await expect(page.getByText('Vui lòng điền đẩy đủ thông tin')).toBeVisible();
+    await expect(progress(page)).toHaveAttribute('aria-valuenow', '25');
+    await page.getByRole('button', { name: 'Đóng' }).last().click();
+
+    const exper = wizard.getByRole('group', { name: 'Kinh nghiệm làm việc 1' });
+    await exper.getByRole('button', { name: 'Kinh nghiệm làm việc 1' }).click();
+    // A default entry shows this month in both dates.
+    const now = new Date();
+    const month = `${String(now.getMonth() + 1).padStart(2, '0')}/${now.getFullYear()}`;
+    await expect(exper.getByRole('button', { name: 'Từ (bắt buộc)' }).getByRole('textbox')).toHaveValue(month);
+    await exper.getByLabel('Chức danh/ vị trí (bắt buộc)').fill('Nhân viên bán hàng');
+    await exper.getByLabel('Tên công ty (bắt buộc)').fill('Siêu thị Minh Châu');
+    await exper.getByRole('checkbox', { name: 'Công việc hiện tại' }).click();
+    await swipe(page, 'next');
+    await expect(progress(page)).toHaveAttribute('aria-valuenow', '50');
+
+    const edu = wizard.getByRole('group', { name: 'Học vấn bằng cấp 1' });
+    await edu.getByRole('button', { name: 'Học vấn bằng cấp 1' }).click();
+    await edu.getByLabel('Trường/ khóa học (bắt buộc)').fill('Đại học Đà Nẵng');
+    await edu.getByLabel('Bằng cấp (bắt buộc)').fill('Cử nhân');
+    await swipe(page, 'next');
+    await expect(progress(page)).toHaveAttribute('aria-valuenow', '75');
+
+    const skill = wizard.getByRole('group', { name: 'Kỹ năng 1' });
+    await skill.getByRole('button', { name: 'Kỹ năng 1' }).click();
+    await expect(skill.getByText('Mức độ 3/5')).toBeVisible();
+    await skill.getByLabel('Kỹ năng (bắt buộc)').fill('Giao tiếp');
+    await skill.getByRole('button', { name: 'Tăng mức độ' }).click();
+    await skill.getByRole('button', { name: 'Tăng mức độ' }).click();
+    await skill.getByRole('button', { name: 'Tăng mức độ' }).click();
+    await expect(skill.getByText('Mức độ 5/5')).toBeVisible();
+    await swipe(page, 'next');
+    await expect(progress(page)).toHaveAttribute('aria-valuenow', '100');
+
+    const health = wizard.getByRole('group', { name: 'Chỉ số sức khỏe' });
+    await health.getByRole('button', { name: 'Chỉ số sức khỏe' }).click();
+    const weight = health.getByLabel('Cân nặng (kg)');
+    await weight.fill('52kg');
+    await expect(weight).toHaveValue('52');
+    await health.getByLabel('Chiều cao (cm)').fill('160');
+    const vehicle = wizard.getByRole('group', { name: 'Phương tiện di chuyển' });
+    await vehicle.getByRole('button', { name: 'Phương tiện di chuyển' }).click();
+    await vehicle.getByRole('checkbox', { name: 'Xe hai bánh' }).click();
+    await wizard.getByRole('button', { name: 'Hoàn thành' }).click();
+    await expect(wizard).toHaveCount(0);
+
+    const log = await backend.log();
+    const saveAt = log.findIndex((r) => r.action === 'saveCVByCand');
+    const sent = log[saveAt].body as unknown as SentCV;
+    expect(sent.sysFormID).toBe('F0019');
+    expect(sent.info).toMatchObject({ weight: 52, height: 160, coXe2Banh: 1, bangLai2Banh: 0 });
+    expect(sent.exper).toHaveLength(1);
+    expect(sent.exper[0]).toMatchObject({ position: { name: 'Nhân viên bán hàng' }, isCurrent: 1 });
+    expect(sent.edu[0]).toMatchObject({ courses: { name: 'Đại học Đà Nẵng' }, degree: { name: 'Cử nhân' } });
+    expect(sent.skill).toEqual([{ skillName: 'Giao tiếp', level: 5, sortOrder: 0 }]);
+    // Back on the tab, it loads the CV again; the wizard then opens with what was saved.
+    await expect
+      .poll(async () => (await backend.log()).slice(saveAt + 1).some((r) => r.action === 'getCVByCand'))
+      .toBe(true);
+    const again = await (async () => {
+      await page
+        .locator('[data-screen="ManagerCVScreen"]')
+        .getByRole('button', { name: 'Tạo CV', exact: true })
+        .click();
+      return page.locator('[data-screen="CreateCVScreen"]');
+    })();
+    const first = again.getByRole('group', { name: 'Kinh nghiệm làm việc 1' });
+    await first.getByRole('button', { name: 'Kinh nghiệm làm việc 1' }).click();
+    await expect(first.getByLabel('Chức danh/ vị trí (bắt buộc)')).toHaveValue('Nhân viên bán hàng');
+    await expect(first.getByRole('checkbox', { name: 'Công việc hiện tại' })).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('a failed load shows its reason and offers no save', async ({ page, backend }) => {
+    const tab = await openCVTab(page);
+    await backend.override({ action: 'getCVByCand', body: { sysCode: '1', sysName: 'Không đọc được CV' } });
+    await tab.getByRole('button', { name: 'Tạo CV', exact: true }).click();
+    await expect(page.getByText('Không đọc được CV')).toBeVisible();
+    const wizard = page.locator('[data-screen="CreateCVScreen"]');
+    await expect(wizard.getByText("can't download data!")).toBeVisible();
+    await expect(wizard.getByRole('button', { name: 'Hoàn thành' })).toHaveCount(0);
+    await expect(wizard.getByRole('button', { name: 'Kinh nghiệm làm việc 1' })).toHaveCount(0);
+  });
+
+  test('removing the middle experience keeps the others their own values', async ({ page, backend }) => {
+    const wizard = await openWizard(page);
+    await wizard.getByRole('button', { name: 'Thêm kinh nghiệm làm việc' }).click();
+    const third = wizard.getByRole('group', { name: 'Kinh nghiệm làm việc 3' });
+    await third.getByRole('button', { name: 'Kinh nghiệm làm việc 3' }).click();
+    await third.getByLabel('Chức danh/ vị trí (bắt buộc)').fill('Thợ hàn');
+    // The first entry stays.
+    await wizard.getByRole('group', { name: 'Kinh nghiệm làm việc 1' }).getByRole('button', { name: 'Xóa' }).click();
+    await expect(wizard.getByRole('group', { name: 'Kinh nghiệm làm việc 3' })).toHaveCount(1);
+    await wizard.getByRole('group', { name: 'Kinh nghiệm làm việc 2' }).getByRole('button', { name: 'Xóa' }).click();
+    await expect(wizard.getByRole('group', { name: 'Kinh nghiệm làm việc 3' })).toHaveCount(0);
+
+    const first = wizard.getByRole('group', { name: 'Kinh nghiệm làm việc 1' });
+    const second = wizard.getByRole('group', { name: 'Kinh nghiệm làm việc 2' });
+    await first.getByRole('button', { name: 'Kinh nghiệm làm việc 1' }).click();
+    await expect(first.getByLabel('Chức danh/ vị trí (bắt buộc)')).toHaveValue('Công nhân lắp ráp');
+    await expect(first.getByLabel('Mô tả')).toHaveValue('Lắp ráp bo mạch theo quy trình, hướng dẫn công nhân mới.');
+    // The third entry's view moved up with its entry, still open, with what was typed.
+    await expect(second.getByLabel('Chức danh/ vị trí (bắt buộc)')).toHaveValue('Thợ hàn');
+    await expect(second.getByLabel('Tên công ty (bắt buộc)')).toHaveValue('');
+
+    // Saving sends the two remaining entries in order; the loaded one keeps its description.
+    await second.getByLabel('Tên công ty (bắt buộc)').fill('Xưởng cơ khí Bắc Ninh');
+    for (let i = 0; i < 3; i++) await swipe(page, 'next');
+    await expect(progress(page)).toHaveAttribute('aria-valuenow', '100');
+    await wizard.getByRole('button', { name: 'Hoàn thành' }).click();
+    await expect(wizard).toHaveCount(0);
+    const sent = (await backend.log()).find((r) => r.action === 'saveCVByCand')!.body as unknown as SentCV;
+    expect(sent.exper.map((e) => e.position.name)).toEqual(['Công nhân lắp ráp', 'Thợ hàn']);
+    expect(sent.exper[0]).toMatchObject({
+      sysCode: 'KN000301',
+      desc: 'Lắp ráp bo mạch theo quy trình, hướng dẫn công nhân mới.',
+    });
   });
 });
