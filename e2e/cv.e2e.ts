@@ -17,6 +17,11 @@ async function startLoggedIn(page: Page, userName = '0912345678'): Promise<strin
   return token;
 }
 
+// Every test starts from the seed: the backend fixture resets it.
+test.beforeEach(async ({ backend }) => {
+  expect(backend).toBeTruthy();
+});
+
 async function openCVTab(page: Page, userName?: string) {
   await startLoggedIn(page, userName);
   await page.goto('/');
