@@ -2,10 +2,21 @@ import { AppServiceConfig } from '../configs/app.Config';
 import { textForm, type JsonObject } from '../models/json.Reader';
 import { GiftPointModel } from '../models/giftPoint.Model';
 import { GiftPointState } from '../states/giftPoint.States';
-import { AppProvider, hasBody, msgNoData, type OperationPromise } from './app.Provider';
+import { AppProvider, hasBody, msgNoData, type ApiReply, type OperationPromise } from './app.Provider';
 
 function isObject(value: unknown): value is JsonObject {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function isRefusal(body: unknown): boolean {
+  return isObject(body) && body.sysCode === '1';
+}
+
+/** "Không có dữ liệu!" without a body, else the refusal's own reason ("" when it gives none). */
+function refusalText(r: ApiReply): string {
+  if (!hasBody(r)) return msgNoData;
+  const sysName = isObject(r.body) ? r.body.sysName : undefined;
+  return sysName === null || sysName === undefined ? '' : textForm(sysName);
 }
 
 export class GiftPointProvider extends AppProvider {
@@ -29,17 +40,35 @@ export class GiftPointProvider extends AppProvider {
       path: AppServiceConfig.getPointByCandURL,
       body: {},
       failure: false,
-      test: (r) => hasBody(r) && !(isObject(r.body) && r.body.sysCode === '1'),
+      test: (r) => hasBody(r) && !isRefusal(r.body),
       onSuccess: (r) => {
         if (!isObject(r.body)) throw new TypeError('The summary is not an object');
         this.giftPointState.giftPoint = GiftPointModel.fromJson(r.body) ?? GiftPointModel.create();
         return true;
       },
-      failText: (r) => {
-        if (!hasBody(r)) return msgNoData;
-        const sysName = isObject(r.body) ? r.body.sysName : undefined;
-        return sysName === null || sysName === undefined ? '' : textForm(sysName);
-      },
+      failText: refusalText,
+    });
+  }
+
+  /** Exchanges points for an offered gift; a refusal ("sysCode" "1") is a failure with its reason. */
+  convertVoucherByCand(sysCodeGift: string): OperationPromise<boolean> {
+    return this.giftAction(AppServiceConfig.convertVoucherByCandURL, sysCodeGift);
+  }
+
+  /** Marks an owned voucher as used; a refusal ("sysCode" "1") is a failure with its reason. */
+  useVoucherByCand(sysCodeGift: string): OperationPromise<boolean> {
+    return this.giftAction(AppServiceConfig.useVoucherByCandURL, sysCodeGift);
+  }
+
+  private giftAction(path: string, sysCodeGift: string): OperationPromise<boolean> {
+    return this.runOperation<boolean>({
+      form: 'common',
+      path,
+      body: { sysCodeGift },
+      failure: false,
+      test: (r) => hasBody(r) && !isRefusal(r.body),
+      onSuccess: () => true,
+      failText: refusalText,
     });
   }
 }

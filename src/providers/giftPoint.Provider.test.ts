@@ -1,0 +1,46 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig, AppServiceConfig, FormID } from '../configs/app.Config';
+import { setUpTestBackend, type Answer, type TestBackend } from '../test/testBackend';
+import { GiftPointProvider } from './giftPoint.Provider';
+
+const at = (p: string) => '/api' + p;
+const server = setUpTestBackend();
+let backend: TestBackend;
+
+beforeEach(() => {
+  backend = server.current;
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  AppConfig.formIDActive = FormID.screenPontsHome;
+});
+
+describe.each([
+  ['convertVoucherByCand', AppServiceConfig.convertVoucherByCandURL],
+  ['useVoucherByCand', AppServiceConfig.useVoucherByCandURL],
+] as const)('GiftPointProvider.%s', (method, path) => {
+  const call = (p: GiftPointProvider) => p[method]('QUA01');
+
+  it.each<[string, Answer, boolean, string]>([
+    ['a success envelope', { body: { sysCode: '0', sysName: '' } }, true, ''],
+    ['a list body', { body: [] }, true, ''],
+    ['a bare text', { rawBody: 'OK', contentType: 'text/plain' }, true, ''],
+    [
+      'a refusal with its reason',
+      { body: { sysCode: '1', sysName: 'Voucher đã được sử dụng' } },
+      false,
+      'Voucher đã được sử dụng',
+    ],
+    ['a refusal without a reason', { body: { sysCode: '1' } }, false, ''],
+    ['no body (JSON null)', { rawBody: 'null', contentType: 'application/json' }, false, 'Không có dữ liệu!'],
+    ['HTTP 500', { status: 500, body: { sysCode: '0' } }, false, AppConfig.msgError],
+  ])('%s: %s with message %j', async (_, answer, ok, message) => {
+    backend.on(at(path), answer);
+    const p = new GiftPointProvider();
+    const held = p.giftPointState.giftPoint;
+    const r = await call(p).result;
+    expect(r).toEqual({ ok, value: ok, message });
+    expect(p.appStates).toMatchObject({ message, isLoading: false });
+    // The actions never touch the summary: the screen fetches it again.
+    expect(p.giftPointState.giftPoint).toBe(held);
+    expect(backend.requests.at(-1)?.json).toEqual({ sysCodeGift: 'QUA01', sysFormID: 'F0027' });
+  });
+});
