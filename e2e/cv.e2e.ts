@@ -23,24 +23,44 @@ test.beforeEach(async ({ backend }) => {
 });
 
 async function openCVTab(page: Page, userName?: string) {
-  await startLoggedIn(page, userName);
+  const token = await startLoggedIn(page, userName);
   await page.goto('/');
   await page.getByRole('button', { name: 'Quản lý CV', exact: true }).click();
   const tab = page.locator('[data-screen="ManagerCVScreen"]');
   await expect(tab.getByRole('heading', { name: 'CV của tôi' })).toBeVisible({ timeout: 10_000 });
-  return tab;
+  return Object.assign(tab, { token });
 }
 
 test.describe('the CV tab', () => {
-  test('a member with a file sees its row and "Xem lại CV của tôi"; one without sees only the tiles', async ({
+  test('a member with a file sees its row, the tiles and both job lists; the legend only on the first tab', async ({
     page,
   }) => {
     const tab = await openCVTab(page);
+    const token = tab.token;
     await expect(tab.getByText('CV_NguyenVanAn.pdf (2.5 KB)')).toBeVisible();
     for (const name of ['Tạo CV', 'Download', 'Upload', 'Xem lại CV của tôi', 'Điền thông tin để gợi ý jobs'])
       await expect(tab.getByRole('button', { name, exact: true })).toBeVisible();
-    await expect(tab.getByRole('tab', { name: /Đã ứng tuyển/ })).toBeVisible();
-    await expect(tab.getByRole('tab', { name: 'Đang theo dõi' })).toBeVisible();
+    // Applied jobs (status 1) under the first tab, every other job of the answer under the second.
+    const jobs = (await (
+      await page.request.post(`${api}/getJobsByCand`, { data: {}, headers: { Authorization: `Bearer ${token}` } })
+    ).json()) as { data: { jobName: string; jobStatus?: number }[] };
+    const applied = jobs.data.filter((j) => j.jobStatus === 1).map((j) => j.jobName);
+    const followed = jobs.data.filter((j) => j.jobStatus !== 1).map((j) => j.jobName);
+    expect(applied.length).toBeGreaterThan(0);
+    expect(followed.length).toBeGreaterThan(0);
+    const rows = tab.getByRole('region', { name: 'Các công việc' }).getByRole('article');
+    await expect(rows).toHaveCount(applied.length);
+    for (const name of applied) await expect(rows.filter({ hasText: name })).toHaveCount(1);
+    // The legend shows while "Đã ứng tuyển" is shown, and nothing while "Đang theo dõi" is.
+    await tab.getByRole('button', { name: 'Chú thích trạng thái' }).click();
+    await expect(page.getByText('Thông báo')).toBeVisible();
+    await page.getByRole('button', { name: 'Đóng' }).last().click();
+    await expect(page.getByText('Thông báo')).toHaveCount(0);
+    await tab.getByRole('tab', { name: 'Đang theo dõi' }).click();
+    await expect(rows).toHaveCount(followed.length);
+    for (const name of followed) await expect(rows.filter({ hasText: name })).toHaveCount(1);
+    await tab.getByRole('button', { name: 'Chú thích trạng thái' }).click();
+    await expect(page.getByText('Thông báo')).toHaveCount(0);
   });
 
   test('a member without a CV file has no file row; "Download" says there is no CV', async ({ page }) => {

@@ -103,6 +103,11 @@ export function ManagerCVScreen() {
     }
   }, []);
 
+  // Only while "Đã ứng tuyển" is shown.
+  const showLegend = useCallback(() => {
+    if (tabIndexRef.current === 0) void Alert.dialog('Thông báo', handleRecStatus(listRecStatus.current));
+  }, []);
+
   const initTabView = useCallback(() => {
     setTabItems([
       new TabViewItemModel({
@@ -117,8 +122,13 @@ export function ManagerCVScreen() {
             aria-label="Chú thích trạng thái"
             onClick={(e) => {
               e.stopPropagation();
-              if (tabIndexRef.current !== 0) return;
-              void Alert.dialog('Thông báo', handleRecStatus(listRecStatus.current));
+              showLegend();
+            }}
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter' && e.key !== ' ') return;
+              e.preventDefault();
+              e.stopPropagation();
+              showLegend();
             }}
           >
             <img src={iconExclamation} alt="" width={18} height={18} />
@@ -127,7 +137,7 @@ export function ManagerCVScreen() {
       }),
       new TabViewItemModel({ key: 'follow', title: 'Đang theo dõi', isActive: false }),
     ]);
-  }, []);
+  }, [showLegend]);
 
   useEffect(() => {
     if (!isFirstLoad.current) return;

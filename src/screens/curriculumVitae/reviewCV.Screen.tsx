@@ -14,11 +14,6 @@ const PdfViewElement = lazy(() => import('./elements/pdfView.Element').then((m) 
 
 const msgDownloading = 'Đang tải CV...';
 
-/** The download percentage as the screen shows it: no decimals, to the nearest whole number. */
-export function percentText(received: number, total: number): string {
-  return (total > 0 ? (received * 100) / total : 0).toFixed(0);
-}
-
 /** Downloads a CV file to the temporary directory with its progress in the overlay, then shows it as a PDF. */
 export function ReviewCVScreen({ url }: { url: string }) {
   const appProvider = useProvider(AppProvider);
