@@ -25,7 +25,7 @@ async function post(page: Page, action: string, body: Record<string, unknown> = 
 const home = (page: Page) => page.locator('[data-screen="HomeScreen"]');
 const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const newsCards = (page: Page) => page.getByRole('list', { name: 'Tin tức' }).getByRole('button');
-const dialog = (page: Page) => page.getByRole('dialog').filter({ has: page.locator('.alert-box') });
+const dialog = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Thông báo' });
 
 async function actions(backend: Backend, names: string[]) {
   return (await backend.log()).filter((e) => names.includes(e.action));

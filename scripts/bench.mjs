@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
 import { startDevServer } from '../devserver/index.mjs';
+import { benchHome, reportHome } from './benchHome.mjs';
 import { benchJobSearch } from './benchJobSearch.mjs';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 import { benchShell, reportShell } from './benchShell.mjs';
@@ -92,6 +93,7 @@ for (let i = 0; i < RUNS; i++) {
   await context.close();
 }
 const shell = await benchShell(browser, base);
+const home = await benchHome({ browser, base, devUrl: `http://127.0.0.1:${devPort}` });
 await benchJobSearch({ browser, base, devUrl: `http://127.0.0.1:${devPort}` });
 await browser.close();
 await new Promise((r) => server.httpServer.close(r));
@@ -107,6 +109,7 @@ console.log(
 console.log(`  JS heap after load:        ${(median(results.map((r) => r.heap)) / 1048576).toFixed(1)} MB`);
 
 reportShell(shell);
+reportHome(home);
 
 console.log('\nReading a search answer of 5,000 job records (median):');
 const benchFile = 'src/models/jobInfo.Model.bench.ts';

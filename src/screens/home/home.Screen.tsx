@@ -58,8 +58,8 @@ export function HomeScreen() {
       if (articles.ok) void appProvider.getCountNotifyUnRead();
       return { member: true, listNews };
     }
-    await appProvider.getListEmployer();
-    const countJobs = await appProvider.getCountJobs();
+    // Both at once: neither needs the other's answer.
+    const [, countJobs] = await Promise.all([appProvider.getListEmployer(), appProvider.getCountJobs()]);
     return { member: false, countJobs, listEmployer: appProvider.appStates.listEmployer };
   });
 
@@ -79,7 +79,8 @@ export function HomeScreen() {
   }, []);
 
   useEffect(() => {
-    if (data) requestAnimationFrame(() => performance.mark('home-content-painted'));
+    // After the frame that shows the data: the start-up figures measure up to here.
+    if (data) requestAnimationFrame(() => setTimeout(() => performance.mark('home-content-painted'), 0));
   }, [data]);
 
   useVisibleFraction(page, (fraction) => {
