@@ -124,6 +124,17 @@ test.describe('the CV tab', () => {
   });
 });
 
+test('"Upload" picks a CV file and sends nothing', async ({ page, backend }) => {
+  const tab = await openCVTab(page);
+  const before = (await backend.log()).length;
+  const chooser = page.waitForEvent('filechooser');
+  await tab.getByRole('button', { name: 'Upload', exact: true }).click();
+  const picker = await chooser;
+  await picker.setFiles({ name: 'CV_moi.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
+  await expect(page.getByText('Thông báo')).toHaveCount(0);
+  expect((await backend.log()).slice(before)).toEqual([]);
+});
+
 test.describe('CV review', () => {
   test('downloads the sample without a bearer token, then shows 1/3 and 3/3 at the end', async ({ page, backend }) => {
     const tab = await openCVTab(page);
@@ -255,8 +266,13 @@ test.describe('the CV wizard', () => {
     expect(sent.skill).toEqual([{ skillName: 'Giao tiếp', level: 5, sortOrder: 0 }]);
     // Back on the tab, it loads the CV again; the wizard then opens with what was saved.
     await expect
-      .poll(async () => (await backend.log()).slice(saveAt + 1).some((r) => r.action === 'getCVByCand'))
-      .toBe(true);
+      .poll(async () =>
+        (await backend.log())
+          .slice(saveAt + 1)
+          .filter((r) => r.action === 'getCVByCand')
+          .map((r) => r.body.sysFormID),
+      )
+      .toEqual(['F0009']);
     const again = await (async () => {
       await page
         .locator('[data-screen="ManagerCVScreen"]')
@@ -281,7 +297,10 @@ test.describe('the CV wizard', () => {
     await expect(wizard.getByRole('button', { name: 'Kinh nghiệm làm việc 1' })).toHaveCount(0);
   });
 
-  test('removing the middle experience keeps the others their own values', async ({ page, backend }) => {
+  test('removing the middle experience keeps the others their own values; a refused save keeps the edits; two taps save once', async ({
+    page,
+    backend,
+  }) => {
     const wizard = await openWizard(page);
     await wizard.getByRole('button', { name: 'Thêm kinh nghiệm làm việc' }).click();
     const third = wizard.getByRole('group', { name: 'Kinh nghiệm làm việc 3' });
@@ -306,9 +325,25 @@ test.describe('the CV wizard', () => {
     await second.getByLabel('Tên công ty (bắt buộc)').fill('Xưởng cơ khí Bắc Ninh');
     for (let i = 0; i < 3; i++) await swipe(page, 'next');
     await expect(progress(page)).toHaveAttribute('aria-valuenow', '100');
+    // A refused save keeps every edit and goes back to the skills card.
+    await backend.override({ action: 'saveCVByCand', body: { sysCode: '1', sysName: 'Hệ thống đang bảo trì' } });
     await wizard.getByRole('button', { name: 'Hoàn thành' }).click();
+    await expect(page.getByText('Hệ thống đang bảo trì')).toBeVisible();
+    await expect(progress(page)).toHaveAttribute('aria-valuenow', '75');
+    await page.getByRole('button', { name: 'Đóng' }).last().click();
+    await swipe(page, 'next');
+    await expect(progress(page)).toHaveAttribute('aria-valuenow', '100');
+    // Two quick taps save once.
+    await backend.override({ action: 'saveCVByCand', body: { sysCode: '0', sysName: '' }, delayMs: 300 });
+    await wizard.getByRole('button', { name: 'Hoàn thành' }).evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
     await expect(wizard).toHaveCount(0);
-    const sent = (await backend.log()).find((r) => r.action === 'saveCVByCand')!.body as unknown as SentCV;
+    const saves = (await backend.log()).filter((r) => r.action === 'saveCVByCand');
+    expect(saves).toHaveLength(2);
+    expect(saves[1].body).toEqual(saves[0].body);
+    const sent = saves[1].body as unknown as SentCV;
     expect(sent.exper.map((e) => e.position.name)).toEqual(['Công nhân lắp ráp', 'Thợ hàn']);
     expect(sent.exper[0]).toMatchObject({
       sysCode: 'KN000301',
