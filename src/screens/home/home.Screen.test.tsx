@@ -103,4 +103,13 @@ describe('HomeScreen', () => {
     ).toEqual(['Tin p1', 'Tin p2', 'Tin h1', 'Tin h2']);
     expect(unread).toHaveBeenCalledTimes(1);
   });
+
+  it('an unforeseen fault in the load shows the connection message instead of a spinner that never stops', async () => {
+    prefs.values.set('AUTHEN_KEY', 'true');
+    vi.spyOn(registry.get(HomeProvider), 'getListArticle').mockImplementation(() => {
+      throw new Error('boom');
+    });
+    mount();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Vui lòng kiểm tra kết nối internet!');
+  });
 });

@@ -39,6 +39,7 @@ export function HomeScreen() {
   const listCarousel = useProviderSelector(HomeProvider, (p) => p.appStates.listCarousel);
   const [member, setMember] = useState<boolean | undefined>(undefined);
   const [data, setData] = useState<HomeData | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
   const isFirstLoad = useRef(true);
   const page = useRef<HTMLDivElement>(null);
 
@@ -68,11 +69,16 @@ export function HomeScreen() {
     if (!isFirstLoad.current) return;
     isFirstLoad.current = false;
     void (async () => {
-      const authen = await loadVariant.run();
-      if (authen === undefined) return;
-      setMember(authen);
-      const loaded = await loadData.run(authen);
-      if (loaded) setData(loaded);
+      try {
+        const authen = await loadVariant.run();
+        if (authen === undefined) return;
+        setMember(authen);
+        const loaded = await loadData.run(authen);
+        if (loaded) setData(loaded);
+      } catch {
+        // The operations answer their failures; only an unforeseen fault lands here.
+        setFailed(true);
+      }
     })();
     // The load runs once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -90,7 +96,16 @@ export function HomeScreen() {
   return (
     <div className="page home-page" data-screen="HomeScreen" ref={page}>
       <AppBarCustomComponent showBack={false} showNotify={true} />
-      {member === undefined ? (
+      {failed ? (
+        <div className="home-page__failed" role="alert">
+          <svg width="60" height="60" viewBox="0 0 24 24" aria-hidden="true">
+            <circle cx="12" cy="12" r="9.5" fill="none" stroke="#F44336" strokeWidth="2" />
+            <path d="M12 7v6" stroke="#F44336" strokeWidth="2.2" strokeLinecap="round" />
+            <circle cx="12" cy="16.6" r="1.3" fill="#F44336" />
+          </svg>
+          <p>Vui lòng kiểm tra kết nối internet!</p>
+        </div>
+      ) : member === undefined ? (
         <PageLoading />
       ) : (
         <div className="home-page__content">
