@@ -110,16 +110,16 @@ test.describe('app container', () => {
 
     // Re-tapping the shown tab returns it to its first page; again changes nothing.
     await tab(page, 'Tài khoản').click();
-    await expect(screenTitle(page, 'ViewProfileScreen')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Đăng xuất' })).toBeVisible();
     await expect(page.getByText('Zorva team')).toHaveCount(0);
     await tab(page, 'Tài khoản').click();
-    await expect(screenTitle(page, 'ViewProfileScreen')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Đăng xuất' })).toBeVisible();
 
     // System back: pop the tab's page, then show tab 0, then leave (the container stays in a browser).
     await page.getByRole('button', { name: 'Điều khoản' }).click();
     await expect(page.getByText('Zorva team')).toBeVisible();
     await page.goBack();
-    await expect(screenTitle(page, 'ViewProfileScreen')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Đăng xuất' })).toBeVisible();
     await expect(tab(page, 'Tài khoản')).toHaveAttribute('aria-current', 'page');
     await page.goBack();
     await expect(homeScreen(page)).toBeVisible();
