@@ -11,7 +11,7 @@ import { AppConfig, FormID } from '../../configs/app.Config';
 import { useNavigator } from '../../platform/navigator';
 import { GiftPointProvider } from '../../providers/giftPoint.Provider';
 import { ProfileProvider } from '../../providers/profile.Provider';
-import { findGenderNameByCode, getAuthenStatus } from '../../utility/app.Utility';
+import { findGenderNameByCode, getAuthenStatus, getToken } from '../../utility/app.Utility';
 import { PageLoading } from '../appInfo/pageLoad';
 import { AvatarBoxElement } from './elements/avatarBox.Element';
 import './elements/profileElements.css';
@@ -35,9 +35,10 @@ export function ViewProfileScreen() {
   const friendCode = useTextController();
   const body = useRef<HTMLDivElement>(null);
 
-  // The screen writes the member flag itself, from the stored one.
+  // The screen writes the member flag itself, from the stored one. A flag without a
+  // token is a login being ended: its member calls could only go out without one.
   const fetchData = useCallback(async () => {
-    const isAuthen = await getAuthenStatus();
+    const isAuthen = (await getAuthenStatus()) && (await getToken()) !== '';
     profileProvider.appStates.isAuthen = isAuthen;
     if (isAuthen) {
       await Promise.all([
