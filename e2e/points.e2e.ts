@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
 
-type Hooks = { __app?: { showPoints(): Promise<void> } };
-
 const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const shown = (page: Page, screen: string) => page.locator(`.nav-page:not([aria-hidden]) [data-screen="${screen}"]`);
@@ -20,16 +18,22 @@ async function login(page: Page, userName: string) {
   await expect(page.locator('[data-screen="DirectionalScreen"]')).toHaveCount(0);
 }
 
-/** Logged in as An on the home tab, then the points page. */
-async function openPoints(page: Page, userName = '0912345678') {
+/** Logged in as userName, the profile tab, then its points card opens the points page. */
+async function openPoints(page: Page, userName = '0912345678', beforeOpening?: () => Promise<void>) {
   await page.goto('/');
   await expect(tab(page, 'Trang chủ')).toHaveAttribute('aria-current', 'page', { timeout: 5000 });
   await login(page, userName);
-  await showPoints(page);
+  await showPoints(page, beforeOpening);
 }
 
-async function showPoints(page: Page) {
-  await page.evaluate(() => (window as Hooks).__app!.showPoints());
+async function showPoints(page: Page, beforeOpening?: () => Promise<void>) {
+  await tab(page, 'Tài khoản').click();
+  const card = shown(page, 'ViewProfileScreen').getByRole('button', { name: /^Điểm thưởng/ });
+  await expect(card).toBeVisible({ timeout: 5000 });
+  // The profile tab has fetched its own summary by then.
+  await expect(card).not.toHaveAccessibleName('Điểm thưởng: , 0 điểm');
+  await beforeOpening?.();
+  await card.click();
   await expect(shown(page, 'PointDetailScreen')).toBeVisible();
 }
 
@@ -163,31 +167,32 @@ test.describe('points page', () => {
   });
 
   test('usage HTML with a script runs nothing', async ({ page, backend }) => {
-    await backend.override({
-      action: 'getPointByCand',
-      body: {
-        name: 'Nguyễn Văn An',
-        level: 'Thành viên Bạc',
-        totalPoint: 350,
-        ttDaily: [],
-        ttCollection: [],
-        quaDaDoi: [
-          {
-            sysCode: 'VX',
-            name: 'Voucher lạ',
-            point: 10,
-            isUsed: 0,
-            isExp: 0,
-            expireDate: { sD: '31/12/2027 23:59:59', lD: 0 },
-            descForUse_Html:
-              '<p>Hướng dẫn dùng</p><script>window.__ran = 1</script><img src="x" onerror="window.__ran = 2">' +
-              '<a href="javascript:window.__ran=3">bấm</a>',
-          },
-        ],
-        quaDanhSach: [],
-      },
-    });
-    await openPoints(page);
+    const hostile = () =>
+      backend.override({
+        action: 'getPointByCand',
+        body: {
+          name: 'Nguyễn Văn An',
+          level: 'Thành viên Bạc',
+          totalPoint: 350,
+          ttDaily: [],
+          ttCollection: [],
+          quaDaDoi: [
+            {
+              sysCode: 'VX',
+              name: 'Voucher lạ',
+              point: 10,
+              isUsed: 0,
+              isExp: 0,
+              expireDate: { sD: '31/12/2027 23:59:59', lD: 0 },
+              descForUse_Html:
+                '<p>Hướng dẫn dùng</p><script>window.__ran = 1</script><img src="x" onerror="window.__ran = 2">' +
+                '<a href="javascript:window.__ran=3">bấm</a>',
+            },
+          ],
+          quaDanhSach: [],
+        },
+      });
+    await openPoints(page, '0912345678', hostile);
     await page.getByRole('button', { name: 'Đổi quà ngay' }).click();
     await giftRow(page, 'Voucher lạ')
       .getByRole('button', { name: /^Xem quà/ })
@@ -199,28 +204,38 @@ test.describe('points page', () => {
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
   });
 
-  test("after the login ends, the next user never sees the first one's points", async ({ page, backend }) => {
+  test("log out and in as another user: the first user's points never show", async ({ page, backend }) => {
     await openPoints(page);
     await expect(pointsCard(page)).toContainText('Nguyễn Văn An');
-    // The login expires: the session ends and a fresh container opens for a guest.
-    await backend.override({ action: 'getPointByCand', status: 401, times: 1 });
     await page.getByRole('button', { name: 'Quay lại' }).click();
-    await page.evaluate(() => (window as Hooks).__app!.showPoints());
-    await expect(page.getByText('Xác thực hết hạn, vui lòng đăng nhập lại!')).toBeVisible();
-    await expect(shown(page, 'PointDetailScreen')).toHaveCount(0, { timeout: 5000 });
+    const profile = shown(page, 'ViewProfileScreen');
+    await profile.getByRole('button', { name: 'Đăng xuất' }).click();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: 'Bạn sẽ đăng xuất ra khỏi ứng dụng?' })
+      .getByRole('button', { name: 'Đồng ý' })
+      .click();
+    await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
 
-    await login(page, '0987654321');
+    // From here on, nothing of An may appear anywhere, even for a moment.
+    await page.evaluate(() => {
+      const w = window as { __sawAn?: boolean };
+      const look = () => {
+        if (/Nguyễn Văn An|Thành viên Bạc/.test(document.body.textContent ?? '')) w.__sawAn = true;
+      };
+      look();
+      new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await backend.override({
       action: 'getPointByCand',
-      delayMs: 800,
+      delayMs: 500,
+      times: 3,
       body: { name: 'Trần Thị Bình', level: 'Thành viên Vàng', totalPoint: 1250, quaDaDoi: [] },
     });
+    await login(page, '0987654321');
     await showPoints(page);
-    // While the new user's summary is on its way, the card holds the empty one.
-    await expect(pointsCard(page)).toContainText('|');
-    await expect(pointsCard(page)).not.toContainText('Nguyễn Văn An');
-    await expect(pointsCard(page)).not.toContainText('350');
     await expect(pointsCard(page)).toContainText('Trần Thị Bình');
     await expect(pointsCard(page)).toContainText('1250');
+    expect(await page.evaluate(() => (window as { __sawAn?: boolean }).__sawAn)).toBeUndefined();
   });
 });

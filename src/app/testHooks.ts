@@ -5,8 +5,6 @@ import { navigatorKey } from '../platform/navigator';
 export interface AppTestHooks {
   /** Opens a named route on the root navigator; answers false for a name the table lacks. */
   pushNamed(name: string, argument?: unknown): boolean;
-  /** Opens the points page on the root navigator (until a button on main opens it). */
-  showPoints(): Promise<void>;
   /** Opens a page on the root navigator that shows this backend HTML through the app's HTML view. */
   showHtml(html: string): Promise<void>;
 }
@@ -25,10 +23,6 @@ export function installTestHooks(): void {
       if (!root || !routers.has(name)) return false;
       void root.pushNamedUnchecked(name, argument);
       return true;
-    },
-    async showPoints() {
-      const { PointDetailScreen } = await import('../screens/points/achievement/achievement.Container');
-      void navigatorKey.currentState?.push(() => createElement(PointDetailScreen), { name: 'PointDetailScreen' });
     },
     async showHtml(html) {
       const { HtmlTestPage } = await import('./testPages');
