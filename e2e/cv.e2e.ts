@@ -126,6 +126,8 @@ test.describe('the CV tab', () => {
 
 test('"Upload" picks a CV file and sends nothing', async ({ page, backend }) => {
   const tab = await openCVTab(page);
+  // The tab's own loads (the first one and the refresh on showing) are over first.
+  await page.waitForLoadState('networkidle');
   const before = (await backend.log()).length;
   const chooser = page.waitForEvent('filechooser');
   await tab.getByRole('button', { name: 'Upload', exact: true }).click();
