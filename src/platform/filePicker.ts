@@ -21,6 +21,7 @@ const MIME_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
   pdf: 'application/pdf',
+  doc: 'application/msword',
 };
 
 export class WrongFileTypeError extends Error {

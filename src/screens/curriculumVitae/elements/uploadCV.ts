@@ -9,27 +9,10 @@ export async function uploadCV(): Promise<void> {
       void Alert.dialog('Thông báo', 'Ứng dụng không có quyền truy cập!');
       return;
     }
-    const picked = await pickFile(['doc', 'pdf', 'docs']);
-    if (picked) console.debug(picked);
+    const { filePicker } = await import('../../../platform/filePicker');
+    const picked = await filePicker().pickFile(['doc', 'pdf', 'docs']);
+    if (picked) console.debug(picked.path);
   } catch (e) {
     void Alert.dialog('Thông báo', e instanceof Error ? e.message : String(e));
   }
-}
-
-/** A file input limited to the extensions; the picked file's name, or undefined when cancelled. */
-function pickFile(extensions: readonly string[]): Promise<string | undefined> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = extensions.map((e) => `.${e}`).join(',');
-    input.hidden = true;
-    const done = (name: string | undefined) => {
-      input.remove();
-      resolve(name);
-    };
-    input.addEventListener('change', () => done(input.files?.[0]?.name));
-    input.addEventListener('cancel', () => done(undefined));
-    document.body.append(input);
-    input.click();
-  });
 }
