@@ -1,14 +1,14 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './scripts/chromium.mjs';
 
-const devserverPort = Number(process.env.E2E_DEVSERVER_PORT ?? 8797);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4183);
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  // Each worker has its own development backend (e2e/fixtures.ts), so tests run side by side.
+  fullyParallel: true,
+  workers: process.env.CI ? 3 : 4,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: [['list']],
@@ -26,13 +26,6 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: [
-    {
-      command: `node devserver/index.mjs`,
-      env: { DEVSERVER_PORT: String(devserverPort) },
-      url: `http://127.0.0.1:${devserverPort}/__control/log`,
-      reuseExistingServer: false,
-      stdout: 'ignore',
-    },
     {
       command: `npx vite preview --port ${appPort} --strictPort --outDir dist-e2e`,
       url: `http://127.0.0.1:${appPort}/`,

@@ -1,5 +1,6 @@
 import { build, type Rollup } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
+import { TEST_BACKEND_KEY } from '../src/configs/testBackend';
 
 /** Builds the app in memory and answers the text of every script chunk. */
 async function builtScripts(): Promise<string> {
@@ -19,11 +20,15 @@ describe('test hooks in the build', () => {
     else process.env.VITE_TEST_HOOKS = before;
   });
 
-  it('a normal build carries no window.__app; a test build does', async () => {
+  it('a normal build carries no window.__app and takes no backend from the page; a test build does both', async () => {
     delete process.env.VITE_TEST_HOOKS;
+    const normal = await builtScripts();
     // As a whole name: Ionic's runtime has __appendChild.
-    expect(await builtScripts()).not.toMatch(/__app\b/);
+    expect(normal).not.toMatch(/__app\b/);
+    expect(normal).not.toContain(TEST_BACKEND_KEY);
     process.env.VITE_TEST_HOOKS = 'true';
-    expect(await builtScripts()).toMatch(/__app\b/);
+    const test = await builtScripts();
+    expect(test).toMatch(/__app\b/);
+    expect(test).toContain(TEST_BACKEND_KEY);
   }, 60_000);
 });

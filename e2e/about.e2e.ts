@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, type Backend } from './fixtures';
 
-const api = `http://127.0.0.1:${process.env.E2E_DEVSERVER_PORT ?? 8797}/api/RecZorvaAppAccess`;
-const devserver = `http://127.0.0.1:${process.env.E2E_DEVSERVER_PORT ?? 8797}`;
 const subject = 'subject=Example%20Subject%20%26%20Symbols%20are%20allowed!';
 
 /** Logged in, with the links the page hands to the system recorded instead of opened. */
-async function start(page: Page): Promise<void> {
-  const r = await page.request.post(`${api}/LogIn`, {
+async function start(page: Page, backend: Backend): Promise<void> {
+  const r = await page.request.post(`${backend.api}/LogIn`, {
     data: { userName: '0912345678', password: '123456', sysFormID: 'F0001' },
   });
   const token = (await r.json()).sysData as string;
@@ -45,7 +43,7 @@ test.describe('about page', () => {
     page,
     backend,
   }) => {
-    await start(page);
+    await start(page, backend);
     await openAbout(page, 'Điều khoản');
     for (const text of ['Zorva team', 'Vision of mission', 'Email', 'Hotline', 'Fanpage']) {
       await expect(page.getByText(text, { exact: true })).toBeVisible();
@@ -54,7 +52,7 @@ test.describe('about page', () => {
     expect(await tapContacts(page)).toEqual([
       `mailto:hotro@zorva.vn?${subject}`,
       'tel:02438686868',
-      `${devserver}/social/zorvajobs`,
+      `${backend.url}/social/zorvajobs`,
     ]);
     const about = (await backend.log()).filter((r) => r.action === 'GetAbout');
     expect(about).toHaveLength(1);
@@ -69,10 +67,10 @@ test.describe('about page', () => {
 
   test('without about data the page looks the same and the links carry empty values', async ({ page, backend }) => {
     await backend.override({ action: 'GetAbout', status: 500, body: { sysCode: '1', sysName: 'Lỗi' } });
-    await start(page);
+    await start(page, backend);
     await openAbout(page, 'Về chúng tôi');
     await expect(page.getByText('Zorva team')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(await tapContacts(page)).toEqual([`mailto:?${subject}`, 'tel:', `${devserver}/social/`]);
+    expect(await tapContacts(page)).toEqual([`mailto:?${subject}`, 'tel:', `${backend.url}/social/`]);
   });
 });

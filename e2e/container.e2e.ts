@@ -1,11 +1,9 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect } from './fixtures';
-
-const api = `http://127.0.0.1:${process.env.E2E_DEVSERVER_PORT ?? 8797}/api/RecZorvaAppAccess`;
+import { test, expect, type Backend } from './fixtures';
 
 /** Logs in through the backend and leaves the token and flag where the app keeps them in a browser. */
-async function startLoggedIn(page: Page): Promise<void> {
-  const r = await page.request.post(`${api}/LogIn`, {
+async function startLoggedIn(page: Page, backend: Backend): Promise<void> {
+  const r = await page.request.post(`${backend.api}/LogIn`, {
     data: { userName: '0912345678', password: '123456', sysFormID: 'F0001' },
   });
   const token = (await r.json()).sysData as string;
@@ -64,8 +62,8 @@ test.describe('app container', () => {
     await expect(rootPages(page)).toHaveCount(1);
   });
 
-  test('a stored token: both status lines, then the container; member tabs open', async ({ page }) => {
-    await startLoggedIn(page);
+  test('a stored token: both status lines, then the container; member tabs open', async ({ page, backend }) => {
+    await startLoggedIn(page, backend);
     // Hold each start-up call until its status line has been seen.
     const held: Record<string, () => void> = {};
     const hold = (action: string) =>
@@ -93,8 +91,9 @@ test.describe('app container', () => {
 
   test('a tab keeps its pages while hidden; re-tapping it goes back to its first page; back pops, then shows home', async ({
     page,
+    backend,
   }) => {
-    await startLoggedIn(page);
+    await startLoggedIn(page, backend);
     await openContainer(page);
     await tab(page, 'Tài khoản').click();
     await page.getByRole('button', { name: 'Về chúng tôi' }).click();

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-
-const api = `http://127.0.0.1:${process.env.E2E_DEVSERVER_PORT ?? 8797}/api/RecZorvaAppAccess`;
+import { test, expect, type Backend } from './fixtures';
 
 /** Logs in through the backend and leaves the token and flag where the app keeps them in a browser. */
-async function startLoggedIn(page: Page, userName = '0912345678'): Promise<string> {
-  const r = await page.request.post(`${api}/LogIn`, { data: { userName, password: '123456', sysFormID: 'F0001' } });
+async function startLoggedIn(page: Page, backend: Backend, userName = '0912345678'): Promise<string> {
+  const r = await page.request.post(`${backend.api}/LogIn`, {
+    data: { userName, password: '123456', sysFormID: 'F0001' },
+  });
   const token = (await r.json()).sysData as string;
   expect(token).toBeTruthy();
   await page.addInitScript((t) => {
@@ -22,8 +22,8 @@ test.beforeEach(async ({ backend }) => {
   expect(backend).toBeTruthy();
 });
 
-async function openCVTab(page: Page, userName?: string) {
-  const token = await startLoggedIn(page, userName);
+async function openCVTab(page: Page, backend: Backend, userName?: string) {
+  const token = await startLoggedIn(page, backend, userName);
   await page.goto('/');
   await page.getByRole('button', { name: 'Quản lý CV', exact: true }).click();
   const tab = page.locator('[data-screen="ManagerCVScreen"]');
@@ -34,15 +34,19 @@ async function openCVTab(page: Page, userName?: string) {
 test.describe('the CV tab', () => {
   test('a member with a file sees its row, the tiles and both job lists; the legend only on the first tab', async ({
     page,
+    backend,
   }) => {
-    const tab = await openCVTab(page);
+    const tab = await openCVTab(page, backend);
     const token = tab.token;
     await expect(tab.getByText('CV_NguyenVanAn.pdf (2.5 KB)')).toBeVisible();
     for (const name of ['Tạo CV', 'Download', 'Upload', 'Xem lại CV của tôi', 'Điền thông tin để gợi ý jobs'])
       await expect(tab.getByRole('button', { name, exact: true })).toBeVisible();
     // Applied jobs (status 1) under the first tab, every other job of the answer under the second.
     const jobs = (await (
-      await page.request.post(`${api}/getJobsByCand`, { data: {}, headers: { Authorization: `Bearer ${token}` } })
+      await page.request.post(`${backend.api}/getJobsByCand`, {
+        data: {},
+        headers: { Authorization: `Bearer ${token}` },
+      })
     ).json()) as { data: { jobName: string; jobStatus?: number }[] };
     const applied = jobs.data.filter((j) => j.jobStatus === 1).map((j) => j.jobName);
     const followed = jobs.data.filter((j) => j.jobStatus !== 1).map((j) => j.jobName);
@@ -63,8 +67,8 @@ test.describe('the CV tab', () => {
     await expect(page.getByText('Thông báo')).toHaveCount(0);
   });
 
-  test('a member without a CV file has no file row; "Download" says there is no CV', async ({ page }) => {
-    const tab = await openCVTab(page, 'chau.le@example.com');
+  test('a member without a CV file has no file row; "Download" says there is no CV', async ({ page, backend }) => {
+    const tab = await openCVTab(page, backend, 'chau.le@example.com');
     await expect(tab.getByRole('button', { name: 'Tạo CV', exact: true })).toBeVisible();
     await expect(tab.getByRole('button', { name: 'Xem lại CV của tôi' })).toHaveCount(0);
     await expect(tab.getByText(/\(.*\)$/)).toHaveCount(0);
@@ -76,7 +80,7 @@ test.describe('the CV tab', () => {
     page,
     backend,
   }) => {
-    const tab = await openCVTab(page);
+    const tab = await openCVTab(page, backend);
     await page.evaluate(() => {
       (window as unknown as { opened: string[] }).opened = [];
       window.open = ((u: string) => {
@@ -113,7 +117,7 @@ test.describe('the CV tab', () => {
   });
 
   test('a refused DownloadCV shows its reason and no sheet', async ({ page, backend }) => {
-    const tab = await openCVTab(page);
+    const tab = await openCVTab(page, backend);
     await backend.override({ action: 'DownloadCV', body: { sysCode: '1', sysName: 'Không có tệp CV' } });
     await tab.getByRole('button', { name: 'Download', exact: true }).click();
     await expect(page.getByText('Không có tệp CV')).toBeVisible();
@@ -125,7 +129,7 @@ test.describe('the CV tab', () => {
 });
 
 test('"Upload" picks a CV file and sends nothing', async ({ page, backend }) => {
-  const tab = await openCVTab(page);
+  const tab = await openCVTab(page, backend);
   // The tab's own loads (the first one and the refresh on showing) are over first.
   await page.waitForLoadState('networkidle');
   const before = (await backend.log()).length;
@@ -139,7 +143,7 @@ test('"Upload" picks a CV file and sends nothing', async ({ page, backend }) => 
 
 test.describe('CV review', () => {
   test('downloads the sample without a bearer token, then shows 1/3 and 3/3 at the end', async ({ page, backend }) => {
-    const tab = await openCVTab(page);
+    const tab = await openCVTab(page, backend);
     await tab.getByRole('button', { name: 'Xem lại CV của tôi' }).click();
     await page.getByRole('region', { name: 'Danh sách CV của bạn' }).getByRole('button', { name: 'Xem' }).click();
     const review = page.locator('[data-screen="ReviewCVScreen"]');
@@ -157,8 +161,8 @@ test.describe('CV review', () => {
   });
 
   test('a link that answers 404 shows no viewer and no overlay', async ({ page, backend }) => {
-    const tab = await openCVTab(page);
-    const base = `http://127.0.0.1:${process.env.E2E_DEVSERVER_PORT ?? 8797}`;
+    const tab = await openCVTab(page, backend);
+    const base = backend.url;
     await backend.override({
       action: 'DownloadCV',
       body: { sysCode: '0', sysData: [{ code: 'CV_mat.pdf', name: `${base}/files/khong-co.pdf` }] },
@@ -192,8 +196,8 @@ async function swipe(page: Page, to: 'next' | 'previous') {
   await page.mouse.up();
 }
 
-async function openWizard(page: Page, userName?: string) {
-  const tab = await openCVTab(page, userName);
+async function openWizard(page: Page, backend: Backend, userName?: string) {
+  const tab = await openCVTab(page, backend, userName);
   await tab.getByRole('button', { name: 'Tạo CV', exact: true }).click();
   const wizard = page.locator('[data-screen="CreateCVScreen"]');
   await expect(wizard.getByRole('button', { name: 'Kinh nghiệm làm việc 1' })).toBeVisible({ timeout: 10_000 });
@@ -208,7 +212,7 @@ test.describe('the CV wizard', () => {
     page,
     backend,
   }) => {
-    const wizard = await openWizard(page, 'chau.le@example.com');
+    const wizard = await openWizard(page, backend, 'chau.le@example.com');
     await expect(progress(page)).toHaveAttribute('aria-valuenow', '25');
     await swipe(page, 'next');
     await expect(page.getByText('Vui lòng điền đẩy đủ thông tin')).toBeVisible();
@@ -289,7 +293,7 @@ test.describe('the CV wizard', () => {
   });
 
   test('a failed load shows its reason and offers no save', async ({ page, backend }) => {
-    const tab = await openCVTab(page);
+    const tab = await openCVTab(page, backend);
     await backend.override({ action: 'getCVByCand', body: { sysCode: '1', sysName: 'Không đọc được CV' } });
     await tab.getByRole('button', { name: 'Tạo CV', exact: true }).click();
     await expect(page.getByText('Không đọc được CV')).toBeVisible();
@@ -303,7 +307,7 @@ test.describe('the CV wizard', () => {
     page,
     backend,
   }) => {
-    const wizard = await openWizard(page);
+    const wizard = await openWizard(page, backend);
     await wizard.getByRole('button', { name: 'Thêm kinh nghiệm làm việc' }).click();
     const third = wizard.getByRole('group', { name: 'Kinh nghiệm làm việc 3' });
     await third.getByRole('button', { name: 'Kinh nghiệm làm việc 3' }).click();

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
 
-const api = `http://127.0.0.1:${process.env.E2E_DEVSERVER_PORT ?? 8797}/api/RecZorvaAppAccess`;
 const expiredText = 'Xác thực hết hạn, vui lòng đăng nhập lại!';
 
 /** Logs in through the backend and leaves the token and flag where the app keeps them in a browser. */
-async function startLoggedIn(page: Page): Promise<string> {
-  const r = await page.request.post(`${api}/LogIn`, {
+async function startLoggedIn(page: Page, backend: Backend): Promise<string> {
+  const r = await page.request.post(`${backend.api}/LogIn`, {
     data: { userName: '0912345678', password: '123456', sysFormID: 'F0001' },
   });
   const token = (await r.json()).sysData as string;
@@ -43,7 +42,7 @@ test.describe('an expired login', () => {
     page,
     backend,
   }) => {
-    const token = await startLoggedIn(page);
+    const token = await startLoggedIn(page, backend);
     await backend.override({
       action: 'getProfileByCand',
       status: 200,
@@ -57,7 +56,7 @@ test.describe('an expired login', () => {
   });
 
   test('an HTTP 401 does the same', async ({ page, backend }) => {
-    await startLoggedIn(page);
+    await startLoggedIn(page, backend);
     await backend.override({ action: 'getUserMode', status: 401, body: { sysCode: '1', sysName: 'Unauthorized' } });
     await page.goto('/');
     await expect(page.getByText(expiredText)).toBeVisible({ timeout: 5000 });
@@ -67,7 +66,7 @@ test.describe('an expired login', () => {
 });
 
 test('an HTTP 503 shows its status text in a red toast and keeps the login', async ({ page, backend }) => {
-  const token = await startLoggedIn(page);
+  const token = await startLoggedIn(page, backend);
   await backend.override({ action: 'getProfileByCand', status: 503, statusText: 'Service Unavailable' });
   await page.goto('/');
   const toast = page.getByText('Service Unavailable');

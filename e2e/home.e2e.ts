@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
 
-const api = `http://127.0.0.1:${process.env.E2E_DEVSERVER_PORT ?? 8797}/api/RecZorvaAppAccess`;
-
 /** Logs in through the backend and leaves the token and flag where the app keeps them in a browser. */
-async function startLoggedIn(page: Page): Promise<void> {
-  const r = await page.request.post(`${api}/LogIn`, {
+async function startLoggedIn(page: Page, backend: Backend): Promise<void> {
+  const r = await page.request.post(`${backend.api}/LogIn`, {
     data: { userName: '0912345678', password: '123456', sysFormID: 'F0001' },
   });
   const token = (await r.json()).sysData as string;
@@ -18,8 +16,8 @@ async function startLoggedIn(page: Page): Promise<void> {
   }, token);
 }
 
-async function post(page: Page, action: string, body: Record<string, unknown> = {}) {
-  return (await page.request.post(`${api}/${action}`, { data: { ...body, sysFormID: 'F0006' } })).json();
+async function post(page: Page, backend: Backend, action: string, body: Record<string, unknown> = {}) {
+  return (await page.request.post(`${backend.api}/${action}`, { data: { ...body, sysFormID: 'F0006' } })).json();
 }
 
 const home = (page: Page) => page.locator('[data-screen="HomeScreen"]');
@@ -42,7 +40,7 @@ test.describe('home tab', () => {
     await expect(overview).toContainText('128');
     await expect(overview).toContainText('Công việc hiện tại');
     const strip = home(page).getByRole('region', { name: 'Nhà tuyển dụng đang chờ bạn' });
-    const employers = (await post(page, 'getListNhaTuyenDung')) as { name: string }[];
+    const employers = (await post(page, backend, 'getListNhaTuyenDung')) as { name: string }[];
     await expect(strip.getByRole('button')).toHaveText(employers.map(() => ''));
     await expect(strip.getByRole('button').first()).toHaveAccessibleName(employers[0].name);
     await expect(home(page).getByText('Process Tuyển Dụng')).toHaveCount(0);
@@ -59,10 +57,10 @@ test.describe('home tab', () => {
     page,
     backend,
   }) => {
-    await startLoggedIn(page);
+    await startLoggedIn(page, backend);
     await page.goto('/');
     await expect(home(page).getByRole('heading', { name: 'Process Tuyển Dụng' })).toBeVisible({ timeout: 5000 });
-    const answer = (await post(page, 'GetListArticle', { pageSize: 10, pageNumber: 1 })) as {
+    const answer = (await post(page, backend, 'GetListArticle', { pageSize: 10, pageNumber: 1 })) as {
       data: { title: string; isHot: number }[];
     };
     const expected = [...answer.data.filter((a) => a.isHot !== 1), ...answer.data.filter((a) => a.isHot === 1)];
@@ -133,7 +131,7 @@ test.describe('an article', () => {
   }
 
   test('opens from the news grid, is shared and reported; a cancel reports nothing', async ({ page, backend }) => {
-    await startLoggedIn(page);
+    await startLoggedIn(page, backend);
     await page.goto('/');
     const card = newsCards(page).first();
     await expect(card).toBeVisible({ timeout: 5000 });
@@ -167,7 +165,7 @@ test.describe('an article', () => {
 
   test('a refused share link shows the reason and opens no sheet', async ({ page, backend }) => {
     await backend.override({ action: 'sharePostByCand', body: { sysCode: '1', sysName: 'Bài viết đã bị gỡ' } });
-    await startLoggedIn(page);
+    await startLoggedIn(page, backend);
     await page.goto('/');
     await newsCards(page).first().click({ timeout: 5000 });
     const detail = page.locator('[data-screen="NewsDetailScreen"]');
@@ -180,12 +178,12 @@ test.describe('an article', () => {
 test("an employer tile opens that employer's jobs only", async ({ page, backend }) => {
   await page.goto('/');
   const strip = home(page).getByRole('region', { name: 'Nhà tuyển dụng đang chờ bạn' });
-  const employers = (await post(page, 'getListNhaTuyenDung')) as { name: string; code: string }[];
+  const employers = (await post(page, backend, 'getListNhaTuyenDung')) as { name: string; code: string }[];
   const employer = employers[1];
   await strip.getByRole('button', { name: employer.name }).click({ timeout: 5000 });
   const screen = page.locator('[data-screen="JobEmployerScreen"]');
   await expect(screen.getByRole('heading', { name: 'Jobs của nhà tuyển dụng' })).toBeVisible();
-  const all = (await post(page, 'SearchJobs', { projectCode: '' })).data as { tenCongTy: string }[];
+  const all = (await post(page, backend, 'SearchJobs', { projectCode: '' })).data as { tenCongTy: string }[];
   const own = all.filter((j) => j.tenCongTy === employer.name);
   expect(own.length).toBeGreaterThan(0);
   expect(own.length).toBeLessThan(all.length);

@@ -1,13 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
 
-const api = `http://127.0.0.1:${process.env.E2E_DEVSERVER_PORT ?? 8797}/api/RecZorvaAppAccess`;
-
 type Job = { sysCode: string; jobCode: string; jobName: string; jobStatus?: number; follow?: number; round?: string };
 
 /** Logs in through the backend and leaves the token and flag where the app keeps them in a browser. */
-async function startLoggedIn(page: Page): Promise<string> {
-  const r = await page.request.post(`${api}/LogIn`, {
+async function startLoggedIn(page: Page, backend: Backend): Promise<string> {
+  const r = await page.request.post(`${backend.api}/LogIn`, {
     data: { userName: '0912345678', password: '123456', sysFormID: 'F0001' },
   });
   const token = (await r.json()).sysData as string;
@@ -21,8 +19,8 @@ async function startLoggedIn(page: Page): Promise<string> {
   return token;
 }
 
-async function jobsOfUser(page: Page, token: string): Promise<Job[]> {
-  const r = await page.request.post(`${api}/getJobsByCand`, {
+async function jobsOfUser(page: Page, backend: Backend, token: string): Promise<Job[]> {
+  const r = await page.request.post(`${backend.api}/getJobsByCand`, {
     data: { sysFormID: 'F0007' },
     headers: { Authorization: `Bearer ${token}` },
   });
@@ -65,8 +63,8 @@ test.describe('applied and followed jobs', () => {
     page,
     backend,
   }) => {
-    const token = await startLoggedIn(page);
-    const jobs = await jobsOfUser(page, token);
+    const token = await startLoggedIn(page, backend);
+    const jobs = await jobsOfUser(page, backend, token);
     const applied = jobs.filter((j) => j.jobStatus === 1).map((j) => j.jobName);
     const followed = jobs.filter((j) => j.jobStatus !== 1).map((j) => j.jobName);
     expect(applied.length).toBe(2);
@@ -118,8 +116,8 @@ test.describe('applied and followed jobs', () => {
     page,
     backend,
   }) => {
-    const token = await startLoggedIn(page);
-    const jobs = await jobsOfUser(page, token);
+    const token = await startLoggedIn(page, backend);
+    const jobs = await jobsOfUser(page, backend, token);
     const followed = jobs.filter((j) => j.jobStatus !== 1);
     const last = followed[3];
     expect(last.follow).toBe(1);
@@ -162,8 +160,8 @@ test.describe('applied and followed jobs', () => {
     page,
     backend,
   }) => {
-    const token = await startLoggedIn(page);
-    const followed = (await jobsOfUser(page, token)).filter((j) => j.jobStatus !== 1);
+    const token = await startLoggedIn(page, backend);
+    const followed = (await jobsOfUser(page, backend, token)).filter((j) => j.jobStatus !== 1);
     const screen = await openApplied(page);
     await screen.getByRole('tab', { name: 'Đang theo dõi' }).click();
     await backend.override({ action: 'getJobsByCand', status: 500, body: { sysCode: '1', sysName: 'Lỗi máy chủ' } });
@@ -176,12 +174,9 @@ test.describe('applied and followed jobs', () => {
     expect(await rowNames(screen)).toEqual(followed.slice(0, 3).map((j) => j.jobName));
   });
 
-  test('a row opens its detail, whose "Chat" opens the chat over the bottom bar', async ({
-    page,
-    backend: _backend,
-  }) => {
-    const token = await startLoggedIn(page);
-    const job = (await jobsOfUser(page, token)).find((j) => j.jobStatus === 1)!;
+  test('a row opens its detail, whose "Chat" opens the chat over the bottom bar', async ({ page, backend }) => {
+    const token = await startLoggedIn(page, backend);
+    const job = (await jobsOfUser(page, backend, token)).find((j) => j.jobStatus === 1)!;
     const screen = await openApplied(page);
     await screen.getByRole('article', { name: job.jobName }).getByRole('button', { name: job.jobName }).click();
 

@@ -2,12 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import { hostileHtml } from '../src/components/htmlContent/hostile.fixture';
 import { test, expect, type Backend } from './fixtures';
 
-const devserver = `http://127.0.0.1:${process.env.E2E_DEVSERVER_PORT ?? 8797}`;
-const api = `${devserver}/api/RecZorvaAppAccess`;
 const COLLABORATOR = '0987654321';
 
-async function loginAs(page: Page, userName = '0912345678') {
-  const r = await page.request.post(`${api}/LogIn`, { data: { userName, password: '123456', sysFormID: 'F0001' } });
+async function loginAs(page: Page, backend: Backend, userName = '0912345678') {
+  const r = await page.request.post(`${backend.api}/LogIn`, {
+    data: { userName, password: '123456', sysFormID: 'F0001' },
+  });
   const token = (await r.json()).sysData as string;
   await page.addInitScript((t) => {
     if (sessionStorage.getItem('seeded')) return;
@@ -49,7 +49,7 @@ async function calls(backend: Backend, action: string) {
 
 test.describe('job detail', () => {
   test('a member applies from the detail; back on the list the card reads "Rút CV"', async ({ page, backend }) => {
-    await loginAs(page);
+    await loginAs(page, backend);
     const { card, detail, button } = await openDetail(page, 'Thợ may công nghiệp');
     expect(button).toBe('Ứng tuyển');
     await expect(tile(detail, 'Ứng tuyển')).not.toHaveAttribute('aria-disabled');
@@ -187,7 +187,7 @@ test.describe('job detail introduce', () => {
     page,
     backend,
   }) => {
-    await loginAs(page, COLLABORATOR);
+    await loginAs(page, backend, COLLABORATOR);
     const { detail } = await openDetail(page, 'Thợ may công nghiệp');
     await tile(detail, 'Giới thiệu').click();
     await expect(page.getByText('3,000,000đ')).toBeVisible();
@@ -240,8 +240,9 @@ test.describe('job detail introduce', () => {
   for (const who of ['a member', 'a guest'] as const) {
     test(`${who} with no referred candidates gets "Không có ứng viên có sẵn" and stays on the page`, async ({
       page,
+      backend,
     }) => {
-      if (who === 'a member') await loginAs(page);
+      if (who === 'a member') await loginAs(page, backend);
       const { detail } = await openDetail(page, 'Thợ may công nghiệp');
       await tile(detail, 'Giới thiệu').click();
       await page.getByRole('button', { name: 'Chọn hồ sơ ứng viên có sẵn' }).click();

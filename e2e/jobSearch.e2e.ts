@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
 
-const devserver = `http://127.0.0.1:${process.env.E2E_DEVSERVER_PORT ?? 8797}`;
-const api = `${devserver}/api/RecZorvaAppAccess`;
-
 type Job = {
   sysCode: string;
   jobCode: string;
@@ -14,8 +11,10 @@ type Job = {
   jobStatus?: number;
 };
 
-async function loginAs(page: Page, userName = '0912345678') {
-  const r = await page.request.post(`${api}/LogIn`, { data: { userName, password: '123456', sysFormID: 'F0001' } });
+async function loginAs(page: Page, backend: Backend, userName = '0912345678') {
+  const r = await page.request.post(`${backend.api}/LogIn`, {
+    data: { userName, password: '123456', sysFormID: 'F0001' },
+  });
   const token = (await r.json()).sysData as string;
   await page.addInitScript((t) => {
     if (sessionStorage.getItem('seeded')) return;
@@ -47,7 +46,7 @@ async function searches(backend: Backend, action = 'SearchJobs') {
 test.describe('job search', () => {
   test('a guest sees the seeded jobs, hot first, then by the later deadline', async ({ page, backend }) => {
     const screen = await openSearch(page);
-    const answer = (await (await page.request.post(`${api}/SearchJobs`, { data: {} })).json()).data as Job[];
+    const answer = (await (await page.request.post(`${backend.api}/SearchJobs`, { data: {} })).json()).data as Job[];
     const later = (a: Job, b: Job) => (b.hanNop?.lD ?? -Infinity) - (a.hanNop?.lD ?? -Infinity);
     const expected = [
       ...answer.filter((j) => j.isHot === 1).sort(later),
@@ -153,7 +152,7 @@ test.describe('job search', () => {
   });
 
   test('a member applies and withdraws from the card', async ({ page, backend }) => {
-    await loginAs(page);
+    await loginAs(page, backend);
     const screen = await openSearch(page);
     expect(await searches(backend, 'searchJobsByCand')).toHaveLength(1);
     const card = screen.getByRole('article', { name: 'Thợ may công nghiệp' });
@@ -178,7 +177,7 @@ test.describe('job search', () => {
   });
 
   test('a job without an application state is applied to, as its card offers', async ({ page, backend }) => {
-    await loginAs(page);
+    await loginAs(page, backend);
     const job = { sysCode: 'TD0002', jobCode: 'VL0002', jobName: 'Việc chưa rõ trạng thái', isHot: 0, follow: 0 };
     await backend.override({ action: 'searchJobsByCand', body: { sysCode: '0', data: [job] } });
     const screen = await openSearch(page);
@@ -192,7 +191,7 @@ test.describe('job search', () => {
   });
 
   test("a refused withdrawal shows the server's reason and fetches nothing", async ({ page, backend }) => {
-    await loginAs(page);
+    await loginAs(page, backend);
     const screen = await openSearch(page);
     await backend.override({ action: 'unApplyCVByCand', body: { sysCode: '1', sysName: 'Hồ sơ đã được duyệt' } });
     await screen

@@ -1,13 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
 
-const api = `http://127.0.0.1:${process.env.E2E_DEVSERVER_PORT ?? 8797}/api/RecZorvaAppAccess`;
-
 type Item = { key: string; name: string; value: number };
 
 /** Logs in through the backend and leaves the token and flag where the app keeps them in a browser. */
-async function startLoggedIn(page: Page) {
-  const r = await page.request.post(`${api}/LogIn`, {
+async function startLoggedIn(page: Page, backend: Backend) {
+  const r = await page.request.post(`${backend.api}/LogIn`, {
     data: { userName: '0912345678', password: '123456', sysFormID: 'F0001' },
   });
   const token = (await r.json()).sysData as string;
@@ -51,7 +49,7 @@ test.describe('job suggestion wizard', () => {
     page,
     backend,
   }) => {
-    await startLoggedIn(page);
+    await startLoggedIn(page, backend);
     const wizard = await openWizard(page);
     const positions = wizard.getByRole('group', { name: 'Vị trí mong muốn' });
     // The stored wishes: two positions ticked.
@@ -111,7 +109,7 @@ test.describe('job suggestion wizard', () => {
   });
 
   test('a refused save shows its text and keeps the form', async ({ page, backend }) => {
-    await startLoggedIn(page);
+    await startLoggedIn(page, backend);
     const wizard = await openWizard(page);
     await expect(wizard.getByRole('checkbox', { name: 'Công nhân sản xuất' })).toBeChecked({ timeout: 5000 });
     await swipeNext(page, wizard);
@@ -136,7 +134,7 @@ test.describe('job suggestion wizard', () => {
   });
 
   test('after a failed load the wizard shows the message and offers no save', async ({ page, backend }) => {
-    await startLoggedIn(page);
+    await startLoggedIn(page, backend);
     await backend.override({ action: 'getRecommendByCand', body: { sysCode: '1', sysName: 'Lỗi' } });
     const wizard = await openWizard(page);
     await expect(page.getByRole('dialog')).toContainText('Không có dữ liệu!');

@@ -1,10 +1,8 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, type Backend } from './fixtures';
 
-const api = `http://127.0.0.1:${process.env.E2E_DEVSERVER_PORT ?? 8797}/api/RecZorvaAppAccess`;
-
-async function startLoggedIn(page: Page): Promise<void> {
-  const r = await page.request.post(`${api}/LogIn`, {
+async function startLoggedIn(page: Page, backend: Backend): Promise<void> {
+  const r = await page.request.post(`${backend.api}/LogIn`, {
     data: { userName: '0912345678', password: '123456', sysFormID: 'F0001' },
   });
   const token = (await r.json()).sysData as string;
@@ -19,8 +17,8 @@ async function startLoggedIn(page: Page): Promise<void> {
 const rows = (page: Page) => page.getByRole('list', { name: 'Danh sách thông báo' }).getByRole('listitem');
 const menuItem = (page: Page, name: string) => page.getByRole('menuitemradio', { name });
 
-async function openNotifications(page: Page) {
-  await startLoggedIn(page);
+async function openNotifications(page: Page, backend: Backend) {
+  await startLoggedIn(page, backend);
   await page.goto('/');
   await page.getByRole('button', { name: 'Xem thông báo' }).click({ timeout: 5000 });
   await expect(page.getByRole('heading', { name: 'Thông báo' })).toBeVisible();
@@ -32,7 +30,7 @@ test.describe('notification page', () => {
     page,
     backend,
   }) => {
-    await openNotifications(page);
+    await openNotifications(page, backend);
     await expect(rows(page).first()).toContainText('Hồ sơ của bạn đã được tiếp nhận');
     await expect(rows(page).first()).toContainText('10/06/2025');
 
@@ -82,7 +80,7 @@ test.describe('notification page', () => {
   });
 
   test('a failed filter keeps the filter and the list and shows why', async ({ page, backend }) => {
-    await openNotifications(page);
+    await openNotifications(page, backend);
     await backend.override({ action: 'getNotify', body: { sysCode: '1', sysName: 'Không lọc được thông báo' } });
     await page.getByRole('button', { name: 'Bộ lọc' }).click();
     await menuItem(page, 'Đã xem').click();
@@ -94,7 +92,7 @@ test.describe('notification page', () => {
   });
 
   test('"Xóa tất cả" asks, and deletes nothing', async ({ page, backend }) => {
-    await openNotifications(page);
+    await openNotifications(page, backend);
     await page.getByRole('button', { name: 'Xóa tất cả' }).click();
     await expect(page.getByRole('dialog')).toContainText('Bạn chắc xóa toàn bộ tin nhắn!');
     await page.getByRole('button', { name: 'Đồng ý' }).click();

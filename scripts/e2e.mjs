@@ -1,10 +1,12 @@
-// Builds the app against the test backend's port, then runs the browser tests.
+// Builds the browser-test app once, then runs the browser tests. Each Playwright worker
+// starts its own development backend on a free port and points the app's pages at it
+// (e2e/fixtures.ts); E2E_DEVSERVER_PORT is only the backend this build falls back to,
+// e.g. for screenshots against `DEVSERVER_PORT=<d> node devserver/index.mjs`.
 import { spawnSync } from 'node:child_process';
 
 const devserverPort = process.env.E2E_DEVSERVER_PORT ?? '8797';
 const env = {
   ...process.env,
-  E2E_DEVSERVER_PORT: devserverPort,
   VITE_SERVER_URL: `http://127.0.0.1:${devserverPort}/api`,
   VITE_SERVER_SOCKET: `http://127.0.0.1:${devserverPort}/`,
   VITE_SHARER_HOST: `http://127.0.0.1:${devserverPort}/social`,

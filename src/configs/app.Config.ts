@@ -1,16 +1,19 @@
 import { PrCodeNameSelect } from '../models/prCodeNameSelect.Model';
+import { readTestBackend, type TestBackendAddresses } from './testBackend';
 
 const env = import.meta.env as Record<string, string | undefined>;
+// A browser-test build takes the backend its test worker names; other builds drop this.
+const testBackend: TestBackendAddresses = import.meta.env.VITE_TEST_HOOKS === 'true' ? readTestBackend() : {};
 
 /** Backend addresses, the hub address and the table of endpoint paths. */
 export class AppServiceConfig {
   /** REST base: scheme, host and the path "/api", no slash at its end. */
-  static readonly serverURL: string = env.VITE_SERVER_URL || 'http://127.0.0.1:8787/api';
+  static readonly serverURL: string = testBackend.serverURL || env.VITE_SERVER_URL || 'http://127.0.0.1:8787/api';
   /** Hub base, ending in "/". */
-  static readonly serverSocket: string = env.VITE_SERVER_SOCKET || 'http://127.0.0.1:8787/';
+  static readonly serverSocket: string = testBackend.serverSocket || env.VITE_SERVER_SOCKET || 'http://127.0.0.1:8787/';
   static readonly messageListenWSS: string = AppServiceConfig.serverSocket + 'MessageHub';
   /** Host of the social network's web sharer page. */
-  static readonly sharerHost: string = env.VITE_SHARER_HOST || 'http://127.0.0.1:8787/social';
+  static readonly sharerHost: string = testBackend.sharerHost || env.VITE_SHARER_HOST || 'http://127.0.0.1:8787/social';
   /** The social network's site root with "/": the about page appends the fan page's name. */
   static readonly fanpagePrefix: string = `${AppServiceConfig.sharerHost}/`;
   /** Seconds; the plain client's time limit. */
