@@ -28,6 +28,14 @@ async function openCVTab(page: Page, backend: Backend, userName?: string) {
   await page.getByRole('button', { name: 'Quản lý CV', exact: true }).click();
   const tab = page.locator('[data-screen="ManagerCVScreen"]');
   await expect(tab.getByRole('heading', { name: 'CV của tôi' })).toBeVisible({ timeout: 10_000 });
+  // Showing the tab reloads it (as "F0009"): let that reload be answered, so that what a test counts is its own.
+  await expect
+    .poll(async () =>
+      (await backend.log()).some(
+        (e) => e.action === 'getJobsByCand' && e.body.sysFormID === 'F0009' && e.status != null,
+      ),
+    )
+    .toBe(true);
   return Object.assign(tab, { token });
 }
 
