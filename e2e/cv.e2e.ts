@@ -202,6 +202,17 @@ async function swipe(page: Page, to: 'next' | 'previous') {
   await page.mouse.move((from + end) / 2, y, { steps: 5 });
   await page.mouse.move(end, y, { steps: 5 });
   await page.mouse.up();
+  // Let the cards come to rest: a drag that starts mid-slide counts from where they are then.
+  await expect
+    .poll(() =>
+      page.locator('.create-cv__swiper').evaluate((el) => {
+        const wrapper = el.querySelector(':scope > .swiper-wrapper')!;
+        const active = wrapper.querySelector(':scope > .swiper-slide-active');
+        const aligned = !!active && Math.abs(active.getBoundingClientRect().left - el.getBoundingClientRect().left) < 1;
+        return aligned && wrapper.getAnimations().length === 0;
+      }),
+    )
+    .toBe(true);
 }
 
 async function openWizard(page: Page, backend: Backend, userName?: string) {
