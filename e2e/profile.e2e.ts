@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
 
-const devserver = `http://127.0.0.1:${process.env.E2E_DEVSERVER_PORT ?? 8797}`;
-const api = `${devserver}/api/RecZorvaAppAccess`;
-
 /** Logs in through the backend and leaves the token and flag where the app keeps them in a browser. */
-async function startLoggedIn(page: Page): Promise<void> {
-  const r = await page.request.post(`${api}/LogIn`, {
+async function startLoggedIn(page: Page, backend: Backend): Promise<void> {
+  const r = await page.request.post(`${backend.api}/LogIn`, {
     data: { userName: '0912345678', password: '123456', sysFormID: 'F0001' },
   });
   const token = (await r.json()).sysData as string;
@@ -54,7 +51,7 @@ test.describe('the profile tab', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await startLoggedIn(page);
+    await startLoggedIn(page, backend);
     const tab = await openProfileTab(page);
     const card = tab.getByRole('region', { name: 'Hồ sơ của tôi' });
     await expect(card.getByText('15/08/1995 | Nam')).toBeVisible();
@@ -100,7 +97,7 @@ test.describe('the profile tab', () => {
     page,
     backend,
   }) => {
-    await startLoggedIn(page);
+    await startLoggedIn(page, backend);
     const tab = await openProfileTab(page);
     await tab.getByRole('button', { name: 'Đăng xuất' }).click();
     const question = page.getByRole('dialog').filter({ hasText: 'Bạn sẽ đăng xuất ra khỏi ứng dụng?' });
@@ -139,7 +136,7 @@ test.describe('the profile tab', () => {
 
 test.describe('profile editing', () => {
   test('a save sends the form once, reloads the profile and shows it on the card', async ({ page, backend }) => {
-    await startLoggedIn(page);
+    await startLoggedIn(page, backend);
     const { tab, edit } = await openEditPage(page);
     await expect(edit.getByRole('radio', { name: 'Nam' })).toHaveAttribute('aria-checked', 'true');
 
@@ -180,7 +177,7 @@ test.describe('profile editing', () => {
     page,
     backend,
   }) => {
-    await startLoggedIn(page);
+    await startLoggedIn(page, backend);
     const { tab, edit } = await openEditPage(page);
     const nameField = edit.getByRole('textbox', { name: 'Họ và tên' });
     await nameField.fill('Tên bị từ chối');
@@ -212,7 +209,7 @@ test.describe('profile editing', () => {
   });
 
   test('the current password is checked on done, then changed', async ({ page, backend }) => {
-    await startLoggedIn(page);
+    await startLoggedIn(page, backend);
     const { edit } = await openEditPage(page);
     const current = edit.getByRole('textbox', { name: 'Mật khẩu hiện tại' });
     const next = edit.getByRole('textbox', { name: 'Mật khẩu mới' });
@@ -239,7 +236,9 @@ test.describe('profile editing', () => {
     expect((await calls(backend, 'changePass')).map((c) => c.body)).toEqual([
       { oldPass: '123456', newPass: 'moi@123', sysFormID: 'F0010' },
     ]);
-    const login = await page.request.post(`${api}/LogIn`, { data: { userName: '0912345678', password: 'moi@123' } });
+    const login = await page.request.post(`${backend.api}/LogIn`, {
+      data: { userName: '0912345678', password: 'moi@123' },
+    });
     expect((await login.json()).sysCode).toBe('0');
   });
 
@@ -247,7 +246,7 @@ test.describe('profile editing', () => {
     page,
     backend,
   }) => {
-    await startLoggedIn(page);
+    await startLoggedIn(page, backend);
     const { tab, edit } = await openEditPage(page);
     // A 1 by 1 PNG.
     const png = Buffer.from(
