@@ -237,6 +237,11 @@ export function useRoute(): { route: PageRoute; isCurrent: boolean } | null {
 /** Whether the calling view's page is shown (not covered, not in a hidden tab). */
 const PageShownContext = createContext(true);
 
+/** Whether the calling view's page is shown now (false while covered or in a hidden tab). */
+export function usePageShown(): boolean {
+  return useContext(PageShownContext);
+}
+
 /** The mounted navigators with the page that holds each (null: none) and whether it is the one shown there. */
 const mountedNavigators = new Map<NavigatorState, { holder: PageRoute | null; active: boolean }>();
 

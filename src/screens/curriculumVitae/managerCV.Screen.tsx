@@ -28,6 +28,7 @@ import { PageLoading } from '../appInfo/pageLoad';
 import { JobItemAppliedElement } from '../jobs/elements/jobItemApplied.Element';
 import { openCVFileSheet, type CVSheetMode } from './elements/cvFileSheet.Element';
 import { uploadCV } from './elements/uploadCV';
+import { useHoldWhileHidden } from '../appContainer/shownTabPainted';
 import './managerCV.css';
 
 const CreateCVScreen = lazyPage(() => import('./createCV.Screen').then((m) => ({ default: m.CreateCVScreen })));
@@ -139,8 +140,10 @@ export function ManagerCVScreen() {
     ]);
   }, [showLegend]);
 
+  // In a hidden tab at start-up, the first load waits for the shown tab's paint.
+  const hold = useHoldWhileHidden();
   useEffect(() => {
-    if (!isFirstLoad.current) return;
+    if (hold || !isFirstLoad.current) return;
     isFirstLoad.current = false;
     let alive = true;
     void (async () => {
@@ -156,7 +159,7 @@ export function ManagerCVScreen() {
     return () => {
       alive = false;
     };
-  }, [profileProvider, reload, apply, initTabView]);
+  }, [hold, profileProvider, reload, apply, initTabView]);
 
   useVisibleFraction(page, (fraction) => {
     if (fraction < 1 || isFirstLoad.current) return;

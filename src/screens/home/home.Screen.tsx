@@ -14,6 +14,7 @@ import { AppProvider } from '../../providers/app.Provider';
 import { HomeProvider } from '../../providers/home.Provider';
 import { getAuthenStatus } from '../../utility/app.Utility';
 import { AppContainerScreenState } from '../appContainer/appContainer.State';
+import { markShownTabPainted } from '../appContainer/shownTabPainted';
 import { PageLoading } from '../appInfo/pageLoad';
 import { ItemNewsElement } from '../news/elements/itemNews.Element';
 import './home.css';
@@ -86,8 +87,16 @@ export function HomeScreen() {
 
   useEffect(() => {
     // After the frame that shows the data: the start-up figures measure up to here.
-    if (data) requestAnimationFrame(() => setTimeout(() => performance.mark('home-content-painted'), 0));
-  }, [data]);
+    if (data)
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          performance.mark('home-content-painted');
+          markShownTabPainted();
+        }, 0),
+      );
+    // The other tabs need not wait for a load that failed.
+    else if (failed) markShownTabPainted();
+  }, [data, failed]);
 
   useVisibleFraction(page, (fraction) => {
     if (fraction > 0 && !isFirstLoad.current) AppConfig.formIDActive = FormID.screenHome;

@@ -9,6 +9,7 @@ import type { JobInfoModel } from '../../models/jobInfo.Model';
 import type { JobsFilterModel } from '../../models/jobsFilter.Model';
 import { loading } from '../../platform/loadingOverlay';
 import { openGuestLogin } from '../appContainer/appContainer.State';
+import { useHoldWhileHidden } from '../appContainer/shownTabPainted';
 import { JobsProvider } from '../../providers/jobs.Provider';
 import { getAuthenStatus } from '../../utility/app.Utility';
 import { BoxJobSearchElement, type FilterKey } from './elements/boxJobSearch.Element';
@@ -111,11 +112,16 @@ export function JobSearchScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    void _loadData();
     return () => {
       mounted.current = false;
     };
-  }, [_loadData]);
+  }, []);
+
+  // In a hidden tab at start-up, the first load waits for the shown tab's paint.
+  const hold = useHoldWhileHidden();
+  useEffect(() => {
+    if (!hold) void _loadData();
+  }, [hold, _loadData]);
 
   // The form code is this page's only while the page is wholly on screen.
   useEffect(() => {

@@ -11,6 +11,16 @@ import './welcome.css';
 
 const WELCOME_DELAY_MS = 1000;
 
+/**
+ * Fetches the weights of Prompt that the container's first frame draws, with
+ * their Vietnamese and Latin subsets, so that it lays out once in them instead
+ * of in a fallback font first (a slow font lookup, then a second layout).
+ */
+function preloadFonts(): void {
+  if (typeof document === 'undefined' || !document.fonts?.load) return;
+  for (const weight of [400, 500, 600]) document.fonts.load(`${weight} 16px Prompt`, 'Aa ăđ ệ').catch(() => {});
+}
+
 /** The first page: checks a stored login, then opens the app container. */
 export function WelcomeScreen() {
   const authenProvider = useProvider(AuthenProvider);
@@ -25,7 +35,12 @@ export function WelcomeScreen() {
     // Fetch the container's code during the wait, so that it paints as soon as the wait ends;
     // only once this page has painted, so that the first screen does not wait for it.
     requestAnimationFrame(() =>
-      requestAnimationFrame(() => setTimeout(() => preloadAppContainer().catch(() => {}), 0)),
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          preloadAppContainer().catch(() => {});
+          preloadFonts();
+        }, 0),
+      ),
     );
 
     const checkLogin = async () => {

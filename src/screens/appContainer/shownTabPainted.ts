@@ -1,0 +1,101 @@
+import { useEffect, useState } from 'react';
+import { usePageShown } from '../../platform/navigator';
+
+/**
+ * At start-up the shown tab goes first: the hidden tabs' first loads and large
+ * renders wait until the shown tab has painted its content (or, should it
+ * never say so, a while), then start one per idle moment, in the order they
+ * asked. A tab that is shown before then starts at once.
+ */
+
+/** How long hidden tabs wait at most for the shown tab's word. */
+const WAIT_MS = 2500;
+/** How long each released tab waits at most for an idle moment. */
+const IDLE_MS = 300;
+
+let painted = false;
+let fallback: ReturnType<typeof setTimeout> | undefined;
+const waiting: (() => void)[] = [];
+let releasing = false;
+
+type IdleHandle = { cancel: () => void };
+function whenIdle(run: () => void): IdleHandle {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: IDLE_MS });
+    return { cancel: () => cancelIdleCallback(id) };
+  }
+  const id = setTimeout(run, 0);
+  return { cancel: () => clearTimeout(id) };
+}
+
+function releaseNext(): void {
+  const next = waiting.shift();
+  if (!next) {
+    releasing = false;
+    return;
+  }
+  next();
+  // Each tab's work in its own task, so that a tap between them is answered.
+  whenIdle(releaseNext);
+}
+
+/** The shown tab has painted its content (or given up): the hidden tabs may start. */
+export function markShownTabPainted(): void {
+  if (painted) return;
+  painted = true;
+  clearTimeout(fallback);
+  fallback = undefined;
+  if (!releasing) {
+    releasing = true;
+    whenIdle(releaseNext);
+  }
+}
+
+/** Whether the shown tab has said it painted (or the wait ran out). */
+export function shownTabHasPainted(): boolean {
+  return painted;
+}
+
+/**
+ * True while the calling page should hold back its heavy start-up work: it is
+ * in a hidden tab and the shown tab has not painted yet. Becomes false at
+ * once when the page is shown, and otherwise at its turn after the shown tab's
+ * paint; it never turns true again.
+ */
+export function useHoldWhileHidden(): boolean {
+  const shown = usePageShown();
+  const [released, setReleased] = useState(() => painted || shown);
+  // Once shown, the page never holds back again.
+  if (shown && !released) setReleased(true);
+  const hold = !released && !shown;
+
+  useEffect(() => {
+    if (!hold) return;
+    let alive = true;
+    const release = () => {
+      if (alive) setReleased(true);
+    };
+    waiting.push(release);
+    fallback ??= setTimeout(markShownTabPainted, WAIT_MS);
+    if (painted && !releasing) {
+      releasing = true;
+      whenIdle(releaseNext);
+    }
+    return () => {
+      alive = false;
+      const i = waiting.indexOf(release);
+      if (i >= 0) waiting.splice(i, 1);
+    };
+  }, [hold]);
+
+  return hold;
+}
+
+/** Forgets the start-up state (tests). */
+export function resetShownTabPainted(): void {
+  painted = false;
+  clearTimeout(fallback);
+  fallback = undefined;
+  waiting.length = 0;
+  releasing = false;
+}
