@@ -9,6 +9,11 @@
 //                              answer this instead, before any login check; queued per action, oldest first
 //   POST /__control/hub/send   {target, arguments?: [], connection? (id), user? (user name)}: the hub calls
 //                              `target` on the matching connected clients; answers {sent, connectionIds}
+//   POST /__control/hub/drop     cuts every hub socket without a close message; answers {connectionIds}
+//   POST /__control/hub/close    {error?}: closes every hub connection with the close message
+//   POST /__control/hub/restart  closes every connection and forgets pending negotiations
+//   POST /__control/hub/refuse   {status?: 503, times?: 1}: the next negotiations answer that status
+//   POST /__control/hub/stall    {delayMs?: 1000, times?: 1}: the next negotiations answer that late
 //   GET  /__control/hub/log    hub events: negotiate, connected, refused, handshake, invocation, close,
 //                              sent, disconnected, with the access token each connection presented
 
@@ -47,6 +52,42 @@ export async function handleControl(req, res, url, { store, hub, readJson }) {
       }
       const reached = hub.send({ target: input.target, args, connection: input.connection, user: input.user });
       return sendJson(res, 200, { ok: true, sent: reached.length, connectionIds: reached });
+    }
+
+    case 'POST /__control/hub/drop':
+      return sendJson(res, 200, { ok: true, connectionIds: hub.drop() });
+
+    case 'POST /__control/hub/close': {
+      const input = (await readJson(req)) ?? {};
+      const error = isObject(input) && typeof input.error === 'string' ? input.error : undefined;
+      return sendJson(res, 200, { ok: true, connectionIds: hub.closeAll(error) });
+    }
+
+    case 'POST /__control/hub/restart':
+      return sendJson(res, 200, { ok: true, connectionIds: hub.restart() });
+
+    case 'POST /__control/hub/refuse': {
+      const input = (await readJson(req)) ?? {};
+      const status = isObject(input) && input.status !== undefined ? input.status : 503;
+      const times = isObject(input) && input.times !== undefined ? input.times : 1;
+      if (!(Number.isInteger(status) && status >= 400 && status <= 599)) {
+        return sendJson(res, 400, { error: '"status" must be a whole number from 400 to 599' });
+      }
+      if (!(Number.isInteger(times) && times >= 1)) return sendJson(res, 400, { error: '"times" must be at least 1' });
+      hub.refuse({ status, times });
+      return sendJson(res, 200, { ok: true });
+    }
+
+    case 'POST /__control/hub/stall': {
+      const input = (await readJson(req)) ?? {};
+      const delayMs = isObject(input) && input.delayMs !== undefined ? input.delayMs : 1000;
+      const times = isObject(input) && input.times !== undefined ? input.times : 1;
+      if (!(Number.isInteger(delayMs) && delayMs >= 0 && delayMs <= 60_000)) {
+        return sendJson(res, 400, { error: '"delayMs" must be a whole number from 0 to 60000' });
+      }
+      if (!(Number.isInteger(times) && times >= 1)) return sendJson(res, 400, { error: '"times" must be at least 1' });
+      hub.stall({ delayMs, times });
+      return sendJson(res, 200, { ok: true });
     }
 
     case 'GET /__control/hub/log':

@@ -431,7 +431,7 @@ describe('MessageHub', () => {
     await hub.start();
     const connectionId = hub.connectionId;
     try {
-      await expect(hub.invoke('ping', 'UV000125', '127.0.0.1')).resolves.toBeUndefined();
+      await expect(hub.invoke('ping', 'UV000125', '127.0.0.1')).resolves.toBe('Xin chào UV000125');
       await expect(hub.invoke('noSuchMethod')).rejects.toThrow(/noSuchMethod/);
 
       const message = { chatCode: 'CH01', content: 'Chào bạn, lịch phỏng vấn là 9 giờ sáng mai.' };
@@ -495,7 +495,11 @@ describe('MessageHub', () => {
     ws.send(`{"protocol":"json","version":1}${RS}{"type":1,"invocationId":"7","target":"ping",`);
     ws.send(`"arguments":["a@b.vn","127.0.0.1"]}${RS}`);
     expect(await waitFor((r) => r === '{}')).toBe('{}');
-    expect(JSON.parse(await waitFor((r) => r.includes('"type":3')))).toEqual({ type: 3, invocationId: '7' });
+    expect(JSON.parse(await waitFor((r) => r.includes('"type":3')))).toEqual({
+      type: 3,
+      invocationId: '7',
+      result: 'Xin chào a@b.vn',
+    });
     expect(await waitFor((r) => r === '{"type":6}')).toBe('{"type":6}');
     ws.close();
 

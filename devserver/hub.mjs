@@ -17,7 +17,8 @@ const METHODS = {
   // The app's first call after connecting: its user identity and the host of its REST base.
   ping(conn, args) {
     conn.identity = typeof args[0] === 'string' ? args[0] : null;
-    return undefined;
+    conn.host = typeof args[1] === 'string' ? args[1] : null;
+    return `Xin chào ${conn.identity ?? ''}`;
   },
 };
 
@@ -35,6 +36,8 @@ export class MessageHub {
     this.log = [];
     this.pending = new Map(); // connection token -> {connectionId, created}
     this.connections = new Map(); // connectionId -> connection
+    this.refusals = []; // queued negotiate refusals: {status, remaining}
+    this.stalls = []; // queued negotiate delays: {delayMs, remaining}
     this.wss = new WebSocketServer({ noServer: true, perMessageDeflate: false });
     this.timer = setInterval(() => this.tick(), keepAliveIntervalMs);
     this.timer.unref();
@@ -46,12 +49,63 @@ export class MessageHub {
 
   resetLog() {
     this.log = [];
+    this.refusals = [];
+    this.stalls = [];
+  }
+
+  /** The next `times` negotiations answer `status` (a test's request). */
+  refuse({ status = 503, times = 1 } = {}) {
+    this.refusals.push({ status, remaining: times });
+  }
+
+  /** The next `times` negotiations answer only after `delayMs` (a slow network). */
+  stall({ delayMs = 1000, times = 1 } = {}) {
+    this.stalls.push({ delayMs, remaining: times });
+  }
+
+  /** Cuts every socket without a close message, as a lost network does. */
+  drop() {
+    const ids = [...this.connections.keys()];
+    for (const conn of this.connections.values()) conn.ws.terminate();
+    this.record('dropped', { connectionIds: ids });
+    return ids;
+  }
+
+  /** Closes every connection with the protocol's close message (optionally an error). */
+  closeAll(error) {
+    const ids = [...this.connections.keys()];
+    for (const conn of this.connections.values()) {
+      if (conn.handshaken) this.closeConnection(conn, error);
+      else conn.ws.close(1000);
+    }
+    this.record('closedAll', { connectionIds: ids, error: error ?? null });
+    return ids;
+  }
+
+  /** A restart: every connection and pending negotiation is forgotten. */
+  restart() {
+    this.pending.clear();
+    const ids = this.closeAll();
+    this.record('restarted', { connectionIds: ids });
+    return ids;
   }
 
   /** POST /MessageHub/negotiate */
-  handleNegotiate(req, res, url) {
+  async handleNegotiate(req, res, url) {
+    const stall = this.stalls[0];
+    if (stall) {
+      if (--stall.remaining <= 0) this.stalls.shift();
+      await new Promise((resolve) => setTimeout(resolve, stall.delayMs));
+    }
     const { token, via } = presentedToken(req, url);
     const user = this.resolveUser(token);
+    const refusal = this.refusals[0];
+    if (refusal) {
+      if (--refusal.remaining <= 0) this.refusals.shift();
+      this.record('negotiate', { accessToken: token || null, via, accepted: false, status: refusal.status });
+      res.writeHead(refusal.status, { 'Content-Type': 'text/plain; charset=utf-8' });
+      return res.end('Refused');
+    }
     this.record('negotiate', { accessToken: token || null, via, accepted: Boolean(user) });
     if (!user) {
       res.writeHead(401, { 'Content-Type': 'text/plain; charset=utf-8' });

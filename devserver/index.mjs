@@ -134,7 +134,7 @@ async function handleRequest(req, res, ctx) {
   return sendJson(res, 404, { error: 'Not found' });
 }
 
-async function handleRest(req, res, url, controller, action, { registry, store, url: baseUrl }) {
+async function handleRest(req, res, url, controller, action, { registry, store, hub, url: baseUrl }) {
   const raw = await readBody(req);
   let body = null;
   let malformed = false;
@@ -182,6 +182,7 @@ async function handleRest(req, res, url, controller, action, { registry, store, 
     user,
     token: user ? token : '',
     store,
+    hub,
     baseUrl,
     headers: req.headers,
   });
