@@ -7,6 +7,8 @@ export interface AppTestHooks {
   pushNamed(name: string, argument?: unknown): boolean;
   /** Opens a page on the root navigator that shows this backend HTML through the app's HTML view. */
   showHtml(html: string): Promise<void>;
+  /** Shortens the chat hub's reconnect pauses (ms), so that a test need not wait 30 s. */
+  setChatHubPauses(pauses: number[]): Promise<void>;
 }
 
 declare global {
@@ -27,6 +29,9 @@ export function installTestHooks(): void {
     async showHtml(html) {
       const { HtmlTestPage } = await import('./testPages');
       void navigatorKey.currentState?.push(() => createElement(HtmlTestPage, { html }), { name: 'HtmlTestPage' });
+    },
+    async setChatHubPauses(pauses) {
+      (await import('../services/chatHub')).setReconnectPauses(pauses);
     },
   };
 }

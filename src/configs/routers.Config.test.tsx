@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createAppProviders, ProviderScope } from '../app/providerScope';
 import { NavigatorState, NavigatorView } from '../platform/navigator';
+import { operationPromise } from '../providers/app.Provider';
+import { ChatsProvider } from '../providers/chats.Provider';
 import { routers } from './routers.Config';
 
 describe('routers', () => {
@@ -24,10 +26,10 @@ describe('routers', () => {
     ]);
   });
 
-  it.each([
-    ['/chats', 'JOB-1', /^ChatScreen$/],
-    ['/appcontainer', 'From every where', /^Danh sách công việc$/],
-  ])('%s ignores its argument', async (name, arg, shown) => {
+  it('/chats ignores its argument: the conversation of the job code ""', async () => {
+    const asked = vi
+      .spyOn(ChatsProvider.prototype, 'getChatObject')
+      .mockImplementation(() => operationPromise(new Promise(() => {})));
     const nav = new NavigatorState('root', () => routers);
     nav.setRoot(() => <div>home</div>);
     render(
@@ -35,10 +37,26 @@ describe('routers', () => {
         <NavigatorView navigator={nav} />
       </ProviderScope>,
     );
-    void nav.pushNamedUnchecked(name, arg);
-    // The first lazy load of a page's code can be slow on a busy machine.
-    expect(await screen.findByRole('heading', { name: shown }, { timeout: 5000 })).toBeInTheDocument();
+    void nav.pushNamedUnchecked('/chats', 'JOB-1');
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledWith(''), { timeout: 5000 });
+    asked.mockRestore();
   });
+
+  it.each([['/appcontainer', 'From every where', /^Danh sách công việc$/]])(
+    '%s ignores its argument',
+    async (name, arg, shown) => {
+      const nav = new NavigatorState('root', () => routers);
+      nav.setRoot(() => <div>home</div>);
+      render(
+        <ProviderScope registry={createAppProviders()}>
+          <NavigatorView navigator={nav} />
+        </ProviderScope>,
+      );
+      void nav.pushNamedUnchecked(name, arg);
+      // The first lazy load of a page's code can be slow on a busy machine.
+      expect(await screen.findByRole('heading', { name: shown }, { timeout: 5000 })).toBeInTheDocument();
+    },
+  );
 
   it('/otpVerify ignores its argument: always the register form', async () => {
     const nav = new NavigatorState('root', () => routers);

@@ -1,5 +1,155 @@
-import { PlaceholderScreen } from '../placeholder.Screen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useProvider } from '../../app/providerScope';
+import { useOperation } from '../../app/useOperation';
+import { useVisibleFraction } from '../../app/useVisibility';
+import { Alert } from '../../components/alerts/alerts.Component';
+import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
+import { useTextController } from '../../components/textFeild/textController';
+import { AppConfig, FormID } from '../../configs/app.Config';
+import { ChatContentModel } from '../../models/chatContent.Model';
+import { ChatObjectInfoModel } from '../../models/chatObjectInfo.Model';
+import { ChatParamModel } from '../../models/chatParam.Model';
+import { PrDate } from '../../models/prDate.Model';
+import { camera } from '../../platform/camera';
+import { rootNavigator } from '../../platform/navigator';
+import { ChatsProvider } from '../../providers/chats.Provider';
+import { PageLoading } from '../appInfo/pageLoad';
+import { mergeMessages, pushedMessage, sortNewestFirst, keyOfMessage } from './chatMessages';
+import { ChatContentElement } from './elements/chatContent.Element';
+import { ChatInputElement } from './elements/chatInput.Element';
+import { ChatObjectInfoElemet } from './elements/chatObjectInfo.Element';
+import { useChatHub } from './useChatHub';
+import './chat.css';
 
+/** The one page of messages the screen shows. */
+function handerParamSearchChat(jobCode: string): ChatParamModel {
+  return new ChatParamModel({ pageSize: 20, pageNumber: 0, jobCode });
+}
+
+/** A new message of the candidate to this job's recruiter. */
+function newMessage(jobCode: string, chatObject: ChatObjectInfoModel, message: string, mesType: number) {
+  return new ChatContentModel({
+    jobCode,
+    userRecCode: chatObject.userRecCode,
+    sendType: 0,
+    message,
+    mesType,
+    mesCode: '',
+    candidateCode: '',
+    urlFile: '',
+  });
+}
+
+/** The conversation with the recruiter of one job. */
 export function ChatScreen({ jobCode }: { jobCode: string }) {
-  return <PlaceholderScreen title={`ChatScreen ${jobCode}`.trim()} />;
+  const chats = useProvider(ChatsProvider);
+  const [chatObject, setChatObject] = useState(() => new ChatObjectInfoModel());
+  const [messages, setMessages] = useState<ChatContentModel[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const draft = useTextController();
+  const isFirstLoad = useRef(true);
+  const chatObjectRef = useRef(chatObject);
+  const body = useRef<HTMLDivElement>(null);
+
+  const getChatData = useOperation(() => chats.getChatItemsByCand(handerParamSearchChat(jobCode)));
+  const send = useOperation((m: ChatContentModel) => chats.sendMessage(m).result);
+
+  useEffect(() => {
+    AppConfig.formIDActive = FormID.screenChatInbox;
+    if (!isFirstLoad.current) return;
+    isFirstLoad.current = false;
+    void (async () => {
+      const object = await chats.getChatObject(jobCode);
+      chatObjectRef.current = object;
+      setChatObject(object);
+      const list = await getChatData.runLatest();
+      if (list === undefined) return;
+      setMessages(sortNewestFirst(list));
+      setLoaded(true);
+    })();
+  }, [chats, jobCode, getChatData]);
+
+  useVisibleFraction(body, (fraction) => {
+    if (fraction > 0 && !isFirstLoad.current) AppConfig.formIDActive = FormID.screenChatInbox;
+  });
+
+  const addChatContent = useCallback((m: ChatContentModel | undefined) => {
+    if (!m) return;
+    setMessages((list) => (list.some((x) => keyOfMessage(x) === keyOfMessage(m)) ? list : [m, ...list]));
+  }, []);
+
+  // Open from the end of the first load to the screen's end; the screen never waits for it.
+  useChatHub(loaded, {
+    onMessage: (args) => addChatContent(pushedMessage(args, chatObjectRef.current, jobCode)),
+    onReconnected: () => {
+      void (async () => {
+        const list = await getChatData.runLatest();
+        if (list && list.length > 0) setMessages((shown) => mergeMessages(shown, list));
+      })();
+    },
+  });
+
+  const deliver = async (m: ChatContentModel): Promise<boolean> => {
+    const r = await send.run(m);
+    if (!r) return false; // a send under way, or the screen is gone
+    if (!r.ok) {
+      void Alert.dialog('Thông báo', r.message);
+      return false;
+    }
+    // Shown where it was written; the date only orders it locally and is never sent.
+    m.createDate = new PrDate({ lD: Date.now() });
+    addChatContent(m);
+    return true;
+  };
+
+  const sendMessage = async () => {
+    const text = draft.text;
+    if (text === '' || send.busy) return;
+    if (await deliver(newMessage(jobCode, chatObjectRef.current, text, 0))) {
+      // Only what was sent is cleared: text typed meanwhile stays.
+      if (draft.text === text) draft.setText('');
+    }
+  };
+
+  const pickerImage = async () => {
+    if (send.busy) return;
+    let photo: string | null;
+    try {
+      photo = await camera().takePhoto();
+    } catch (e) {
+      void Alert.dialog('Thông báo', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    if (photo === null) return; // a permission was refused
+    // A photo is a message of its own: the typed text stays in the field.
+    await deliver(newMessage(jobCode, chatObjectRef.current, photo, 3));
+  };
+
+  return (
+    <div className="page chat-page" data-screen="ChatScreen">
+      <AppBarCustomComponent showBack={true} showNotify={true} onBack={() => rootNavigator().pop()} />
+      <div className="chat-page__body" ref={body} data-testid="inbox-screen">
+        {!loaded ? (
+          <PageLoading />
+        ) : (
+          <>
+            <ul className="chat-page__list" aria-label="Tin nhắn">
+              {messages.map((m, i) => (
+                <ChatContentElement key={m.chatId === undefined ? `i${i}` : keyOfMessage(m)} content={m} />
+              ))}
+            </ul>
+            <div className="chat-page__header">
+              <ChatObjectInfoElemet chatObject={chatObject} />
+            </div>
+            <ChatInputElement
+              controller={draft}
+              busy={send.busy}
+              onSend={() => void sendMessage()}
+              onCamera={() => void pickerImage()}
+            />
+          </>
+        )}
+      </div>
+    </div>
+  );
 }

@@ -1,5 +1,94 @@
-import { TabPlaceholderScreen } from '../placeholder.Screen';
+import { lazy, useCallback, useEffect, useRef, useState } from 'react';
+import iconHeart from '../../assets/images/icons/icon_heart.svg';
+import { useProvider, useProviderSelector } from '../../app/providerScope';
+import { useOperation } from '../../app/useOperation';
+import { useVisibleFraction } from '../../app/useVisibility';
+import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
+import { CarouselComponent } from '../../components/carousel/carousel.Component';
+import { AppConfig, FormID } from '../../configs/app.Config';
+import type { ChatGroupInfoModel } from '../../models/chatGroupInfo.Model';
+import { ChatsProvider } from '../../providers/chats.Provider';
+import { HomeProvider } from '../../providers/home.Provider';
+import { getAuthenStatus } from '../../utility/app.Utility';
+import { PageLoading } from '../appInfo/pageLoad';
+import { ItemChatElement } from './elements/itemChat.Element';
+import { useChatHub } from './useChatHub';
+import './listChart.css';
 
+const ChatScreen = lazy(() => import('./chat.Screen').then((m) => ({ default: m.ChatScreen })));
+
+const selectBanners = (p: HomeProvider) => p.appStates.listCarousel;
+
+/** Tab 2: the banners and the candidate's conversations with recruiters. */
 export function ListChartScreen() {
-  return <TabPlaceholderScreen title="ListChartScreen" />;
+  const home = useProvider(HomeProvider);
+  const chats = useProvider(ChatsProvider);
+  const listCarousel = useProviderSelector(HomeProvider, selectBanners);
+  const [groups, setGroups] = useState<ChatGroupInfoModel[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [fullyVisible, setFullyVisible] = useState(false);
+  const isFirstLoad = useRef(true);
+  const page = useRef<HTMLDivElement>(null);
+
+  // Overlapping reloads (first load, visibility, pushes): the newest answer wins.
+  const reload = useOperation(() => chats.getChatGroup().result);
+  const getListGroupMessage = useCallback(async () => {
+    const r = await reload.runLatest();
+    // A failed reload keeps the rows shown before.
+    if (r?.ok) setGroups(r.value);
+  }, [reload]);
+
+  useEffect(() => {
+    if (!isFirstLoad.current) return;
+    isFirstLoad.current = false;
+    void (async () => {
+      try {
+        if (home.appStates.listCarousel.length === 0) await home.getListBanner();
+        if (await getAuthenStatus()) await getListGroupMessage();
+      } finally {
+        setLoaded(true);
+      }
+    })();
+  }, [home, getListGroupMessage]);
+
+  useVisibleFraction(page, (fraction) => {
+    if (isFirstLoad.current) return;
+    const full = fraction >= 1;
+    setFullyVisible(full);
+    if (full) {
+      AppConfig.formIDActive = FormID.screenListChats;
+      void getListGroupMessage();
+    }
+  });
+
+  // Held while the tab is fully on screen; a covered or hidden tab stops it.
+  useChatHub(fullyVisible, {
+    onMessage: () => void getListGroupMessage(),
+    onReconnected: () => void getListGroupMessage(),
+  });
+
+  return (
+    <div className="page list-chart" data-screen="ListChartScreen" ref={page}>
+      <AppBarCustomComponent showBack={false} showNotify={true} />
+      {!loaded ? (
+        <PageLoading />
+      ) : (
+        <div className="list-chart__content">
+          <div className="list-chart__intro">
+            <CarouselComponent listCarousel={listCarousel} />
+            <h1 className="list-chart__title">Chat với Nhà Tuyển Dụng</h1>
+            <p className="list-chart__subtitle">Tính năng đỉnh cao chỉ có tại Zorva</p>
+          </div>
+          <div className="list-chart__box">
+            <img className="list-chart__heart" src={iconHeart} alt="" width={40} height={40} />
+            <ul className="list-chart__list" aria-label="Cuộc trò chuyện">
+              {groups.map((g, i) => (
+                <ItemChatElement key={g.sysCode ?? `i${i}`} group={g} chatScreen={ChatScreen} />
+              ))}
+            </ul>
+          </div>
+        </div>
+      )}
+    </div>
+  );
 }

@@ -1,0 +1,212 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type Backend } from './fixtures';
+
+const devserver = `http://127.0.0.1:${process.env.E2E_DEVSERVER_PORT ?? 8797}`;
+const api = `${devserver}/api/RecZorvaAppAccess`;
+
+interface HubEvent {
+  event: string;
+  connectionId?: string;
+  target?: string;
+  arguments?: unknown[];
+}
+
+/** Logs in through the backend and leaves the token and flag where the app keeps them in a browser. */
+async function startLoggedIn(page: Page): Promise<string> {
+  const r = await page.request.post(`${api}/LogIn`, {
+    data: { userName: '0912345678', password: '123456', sysFormID: 'F0001' },
+  });
+  const token = (await r.json()).sysData as string;
+  expect(token).toBeTruthy();
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('capacitor-storage_TOKEN_KEY', t);
+    localStorage.setItem('CapacitorStorage.AUTHEN_KEY', 'true');
+  }, token);
+  return token;
+}
+
+async function hubLog(page: Page): Promise<HubEvent[]> {
+  return (await page.request.get(`${devserver}/__control/hub/log`)).json();
+}
+
+/** The hub connections open right now. */
+async function openConnections(page: Page): Promise<string[]> {
+  const log = await hubLog(page);
+  const closed = new Set(log.filter((e) => e.event === 'disconnected').map((e) => e.connectionId));
+  return log.filter((e) => e.event === 'connected' && !closed.has(e.connectionId)).map((e) => e.connectionId!);
+}
+
+/** Waits until exactly one connection is open and has said "ping"; answers its id. */
+async function pingedConnection(page: Page, not: string[] = []): Promise<string> {
+  let id = '';
+  await expect
+    .poll(
+      async () => {
+        const open = await openConnections(page);
+        const pinged = new Set((await hubLog(page)).filter((e) => e.target === 'ping').map((e) => e.connectionId));
+        id = open.length === 1 && pinged.has(open[0]) && !not.includes(open[0]) ? open[0] : '';
+        return id !== '';
+      },
+      { timeout: 8000 },
+    )
+    .toBe(true);
+  return id;
+}
+
+async function openChatTab(page: Page) {
+  await startLoggedIn(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Tin nhắn' }).click();
+  const list = page.getByRole('list', { name: 'Cuộc trò chuyện' });
+  await expect(list.getByRole('listitem')).toHaveCount(3, { timeout: 8000 });
+  return list;
+}
+
+async function openConversation(page: Page, title = 'Nhân viên kinh doanh') {
+  const list = await openChatTab(page);
+  const listConnection = await pingedConnection(page);
+  await list.getByRole('button', { name: new RegExp(title) }).click();
+  const chat = page.locator('[data-screen="ChatScreen"]');
+  await expect(chat.getByRole('button', { name: new RegExp(title) })).toBeVisible({ timeout: 8000 });
+  const chatConnection = await pingedConnection(page, [listConnection]);
+  return { chat, listConnection, chatConnection };
+}
+
+const bubbles = (page: Page) => page.getByRole('list', { name: 'Tin nhắn' }).getByRole('listitem');
+const field = (page: Page) => page.getByRole('textbox', { name: 'Nhập tin nhắn' });
+
+test.describe('chat', () => {
+  test('the list shows the conversations; a row opens its chat with the newest 20 at the bottom', async ({
+    page,
+    backend,
+  }) => {
+    const list = await openChatTab(page);
+    await expect(page.getByText('Chat với Nhà Tuyển Dụng')).toBeVisible();
+    // The server's order, newest conversation first, with its last message.
+    await expect(list.getByRole('listitem').first()).toContainText('Nhân viên kinh doanh');
+    await expect(list.getByRole('listitem').first()).toContainText('Tin nhắn 25 từ nhà tuyển dụng');
+    await expect(list.getByRole('listitem').nth(1)).toContainText('Kế toán tổng hợp');
+    expect((await backend.log()).filter((r) => r.action === 'getChatGrpByCand').at(-1)?.body.sysFormID).toBe('F0024');
+
+    await pingedConnection(page);
+    await list.getByRole('button', { name: /Nhân viên kinh doanh/ }).click();
+    await expect(bubbles(page)).toHaveCount(20, { timeout: 8000 });
+    // Laid out from the bottom: the newest is the lowest on the page.
+    const newest = bubbles(page).filter({ hasText: 'Tin nhắn 25 từ nhà tuyển dụng' });
+    const oldest = bubbles(page).filter({ hasText: 'Tin nhắn 6 ' });
+    await expect(newest).toBeVisible();
+    expect((await newest.boundingBox())!.y).toBeGreaterThan((await oldest.boundingBox())?.y ?? -1);
+    await expect(bubbles(page).filter({ hasText: 'Tin nhắn 5 ' })).toHaveCount(0);
+    const request = (await backend.log()).find((r) => r.action === 'getChatItemsByCand')!;
+    expect(request.body).toEqual({
+      pageSize: 20,
+      pageNumber: 0,
+      jobCode: 'VL0001',
+      candidateCode: null,
+      sysFormID: 'F0025',
+    });
+
+    // The header opens to the recruiter's details.
+    const header = page.getByRole('button', { name: /Nhân viên kinh doanh/ }).last();
+    await expect(header).toHaveAttribute('aria-expanded', 'false');
+    await header.click();
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.getByText('Trần Thị Lan')).toBeVisible();
+    await expect(page.getByText('0901234567')).toBeVisible();
+  });
+
+  test("a sent message shows at once and the recruiter's reply arrives through the hub", async ({ page, backend }) => {
+    await openConversation(page, 'Kế toán tổng hợp');
+    await expect(bubbles(page)).toHaveCount(2);
+    await field(page).fill('Em muốn hỏi về lương ạ');
+    await page.getByRole('button', { name: 'Gửi' }).click();
+    await expect(bubbles(page).last()).toContainText('Em muốn hỏi về lương ạ');
+    await expect(field(page)).toHaveValue('');
+    await expect(bubbles(page).last()).toContainText('Cảm ơn bạn, chúng tôi đã nhận được: "Em muốn hỏi về lương ạ"', {
+      timeout: 5000,
+    });
+    await expect(bubbles(page)).toHaveCount(4);
+    const sent = (await backend.log()).filter((r) => r.action === 'saveChatByCand');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ sendType: 0, jobCode: 'VL0011', userRecCode: 'NTD0002', mesType: 0 });
+  });
+
+  test('a refused message shows the reason, adds no bubble and keeps the text', async ({ page, backend }) => {
+    await openConversation(page, 'Kế toán tổng hợp');
+    await backend.override({ action: 'saveChatByCand', body: { sysCode: '1', sysName: 'Tin nhắn chưa được gửi' } });
+    await field(page).fill('Xin chào');
+    await page.getByRole('button', { name: 'Gửi' }).click();
+    await expect(page.getByText('Tin nhắn chưa được gửi')).toBeVisible();
+    await expect(field(page)).toHaveValue('Xin chào');
+    await expect(bubbles(page)).toHaveCount(2);
+  });
+
+  test('a photo from the file chooser is scaled, sent as its own message, and the draft stays', async ({
+    page,
+    backend,
+  }) => {
+    await openConversation(page, 'Kế toán tổng hợp');
+    await field(page).fill('bản nháp');
+    // A 2400 × 1200 picture made by the browser itself.
+    const png = await page.evaluate(() => {
+      const c = document.createElement('canvas');
+      c.width = 2400;
+      c.height = 1200;
+      const ctx = c.getContext('2d')!;
+      ctx.fillStyle = '#f78a2f';
+      ctx.fillRect(0, 0, 2400, 1200);
+      return c.toDataURL('image/png').split(',')[1];
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Chụp ảnh' }).click();
+    await (await chooser).setFiles({ name: 'anh.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+    const picture = bubbles(page).getByRole('img', { name: 'Hình ảnh' });
+    await expect(picture).toBeVisible({ timeout: 8000 });
+    expect(await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([
+      1600, 800,
+    ]);
+    await expect(field(page)).toHaveValue('bản nháp');
+    const sent = (await backend.log()).filter((r) => r.action === 'saveChatByCand');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body.mesType).toBe(3);
+    expect(String(sent[0].body.message).startsWith('/9j/')).toBe(true);
+  });
+
+  test('after a dropped connection it reconnects, catches up, and no bubble is doubled', async ({ page, backend }) => {
+    await startLoggedIn(page);
+    await page.goto('/');
+    await page.evaluate(() => window.__app!.setChatHubPauses([800]));
+    const { chatConnection } = await openConversation(page, 'Kế toán tổng hợp');
+    await page.request.post(`${devserver}/__control/hub/drop`);
+    // Sent while the hub is down: the recruiter's push reaches nobody.
+    await field(page).fill('Anh chị còn đó không?');
+    await page.getByRole('button', { name: 'Gửi' }).click();
+    await expect(bubbles(page)).toHaveCount(3);
+    const again = await pingedConnection(page, [chatConnection]);
+    expect(again).not.toBe(chatConnection);
+    // The catch-up brings the missed reply, once, and the sent message stays single.
+    await expect(bubbles(page).filter({ hasText: 'Cảm ơn bạn, chúng tôi đã nhận được' })).toHaveCount(1, {
+      timeout: 8000,
+    });
+    await expect(bubbles(page).filter({ hasText: 'Anh chị còn đó không?' })).toHaveCount(1);
+    await expect(bubbles(page)).toHaveCount(4);
+    expect((await backend.log()).filter((r) => r.action === 'getChatItemsByCand')).toHaveLength(2);
+  });
+
+  test('leaving the chat closes its socket; the list opens a new one and reloads', async ({ page, backend }) => {
+    const { chatConnection, listConnection } = await openConversation(page);
+    // Covered by the chat, the list holds no connection.
+    expect(await openConnections(page)).toEqual([chatConnection]);
+    const reloads = (await backend.log()).filter((r) => r.action === 'getChatGrpByCand').length;
+    await page.locator('[data-screen="ChatScreen"]').getByRole('button', { name: 'Quay lại' }).click();
+    const back = await pingedConnection(page, [chatConnection, listConnection]);
+    expect(await openConnections(page)).toEqual([back]);
+    await expect
+      .poll(async () => (await backend.log()).filter((r) => r.action === 'getChatGrpByCand').length)
+      .toBe(reloads + 1);
+  });
+});
+
+export type { Backend };
