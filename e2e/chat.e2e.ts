@@ -122,9 +122,10 @@ test.describe('chat', () => {
     await expect(bubbles(page)).toHaveCount(2);
     await field(page).fill('Em muốn hỏi về lương ạ');
     await page.getByRole('button', { name: 'Gửi' }).click();
-    await expect(bubbles(page).last()).toContainText('Em muốn hỏi về lương ạ');
+    // The list runs from the bottom up: its first item is the newest, at the bottom.
+    await expect(bubbles(page).first()).toHaveText('Em muốn hỏi về lương ạ');
     await expect(field(page)).toHaveValue('');
-    await expect(bubbles(page).last()).toContainText('Cảm ơn bạn, chúng tôi đã nhận được: "Em muốn hỏi về lương ạ"', {
+    await expect(bubbles(page).first()).toContainText('Cảm ơn bạn, chúng tôi đã nhận được: "Em muốn hỏi về lương ạ"', {
       timeout: 5000,
     });
     await expect(bubbles(page)).toHaveCount(4);
@@ -190,7 +191,7 @@ test.describe('chat', () => {
     await expect(bubbles(page).filter({ hasText: 'Cảm ơn bạn, chúng tôi đã nhận được' })).toHaveCount(1, {
       timeout: 8000,
     });
-    await expect(bubbles(page).filter({ hasText: 'Anh chị còn đó không?' })).toHaveCount(1);
+    await expect(bubbles(page).filter({ hasText: /^Anh chị còn đó không\?$/ })).toHaveCount(1);
     await expect(bubbles(page)).toHaveCount(4);
     expect((await backend.log()).filter((r) => r.action === 'getChatItemsByCand')).toHaveLength(2);
   });
