@@ -1,0 +1,60 @@
+import * as signalR from '@microsoft/signalr';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startDevServer } from '../index.mjs';
+
+let server;
+let token;
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+});
+afterAll(() => server?.close());
+beforeEach(async () => {
+  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
+  token = (await post('LogIn', { username: '0912345678', password: '123456' })).sysData;
+});
+
+async function post(action, body) {
+  const res = await fetch(`${server.url}/api/RecZorvaAppAccess/${action}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ ...body, sysFormID: 'F0025' }),
+  });
+  return res.json();
+}
+
+describe('chat actions', () => {
+  it('lists three conversations, newest first, and pages the one of 25 messages', async () => {
+    const groups = (await post('getChatGrpByCand', {})).data;
+    expect(groups.map((g) => g.sysCode)).toEqual(['VL0001', 'VL0011', 'VL0017']);
+    const page = (await post('getChatItemsByCand', { pageSize: 20, pageNumber: 0, jobCode: 'VL0001' })).data;
+    expect(page).toHaveLength(20);
+    expect(page[0].message).toBe('Tin nhắn 25 từ nhà tuyển dụng');
+    expect((await post('getChatItemsByCand', { pageSize: 20, pageNumber: 1, jobCode: 'VL0001' })).data).toHaveLength(5);
+    expect(await post('getChatInfoByCand', { jobCode: 'VL0017' })).not.toHaveProperty('recTel');
+  });
+
+  it("stores a candidate's message and pushes the recruiter's reply to that user's connections", async () => {
+    const hub = new signalR.HubConnectionBuilder()
+      .withUrl(`${server.url}/MessageHub`, { accessTokenFactory: () => token })
+      .configureLogging(signalR.LogLevel.None)
+      .build();
+    const pushed = new Promise((resolve) => hub.on('MessageSending', (m) => resolve(m)));
+    await hub.start();
+    try {
+      expect(await post('saveChatByCand', { chatId: 42, jobCode: 'VL0011', message: 'Chào chị', mesType: 0 })).toEqual({
+        sysCode: '0',
+        sysName: '',
+      });
+      const reply = await pushed;
+      expect(reply).toMatchObject({ sender: 'Phạm Minh Quân', sendtime: expect.stringMatching(/^\d+$/) });
+      const page = (await post('getChatItemsByCand', { pageSize: 20, pageNumber: 0, jobCode: 'VL0011' })).data;
+      expect(page.slice(0, 2).map((m) => [m.sendType, m.chatId])).toEqual([
+        [1, Number(reply.sendtime)],
+        [0, 42],
+      ]);
+    } finally {
+      await hub.stop();
+    }
+    expect((await post('saveChatByCand', { jobCode: 'VL0011', message: '' })).sysCode).toBe('1');
+  });
+});
