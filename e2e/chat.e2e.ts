@@ -68,7 +68,7 @@ async function openConversation(page: Page, title = 'Nhân viên kinh doanh') {
   const list = await openChatTab(page);
   const listConnection = await pingedConnection(page);
   await list.getByRole('button', { name: new RegExp(title) }).click();
-  const chat = page.locator('[data-screen="ChatScreen"]');
+  const chat = page.locator('[data-screen^="ChatScreen"]');
   await expect(chat.getByRole('button', { name: new RegExp(title) })).toBeVisible({ timeout: 8000 });
   const chatConnection = await pingedConnection(page, [listConnection]);
   return { chat, listConnection, chatConnection };
@@ -201,7 +201,7 @@ test.describe('chat', () => {
     // Covered by the chat, the list holds no connection.
     expect(await openConnections(page)).toEqual([chatConnection]);
     const reloads = (await backend.log()).filter((r) => r.action === 'getChatGrpByCand').length;
-    await page.locator('[data-screen="ChatScreen"]').getByRole('button', { name: 'Quay lại' }).click();
+    await page.locator('[data-screen^="ChatScreen"]').getByRole('button', { name: 'Quay lại' }).click();
     const back = await pingedConnection(page, [chatConnection, listConnection]);
     expect(await openConnections(page)).toEqual([back]);
     await expect

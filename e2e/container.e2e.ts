@@ -85,7 +85,7 @@ test.describe('app container', () => {
     await expect(rootPages(page)).toHaveCount(1);
 
     await tab(page, 'Tin nhắn').click();
-    await expect(screenTitle(page, 'ListChartScreen')).toBeVisible();
+    await expect(page.locator('[data-screen="ListChartScreen"]')).toBeVisible();
     await expect(tab(page, 'Tin nhắn')).toHaveAttribute('aria-current', 'page');
   });
 

@@ -126,7 +126,7 @@ export function ChatScreen({ jobCode }: { jobCode: string }) {
   };
 
   return (
-    <div className="page chat-page" data-screen="ChatScreen">
+    <div className="page chat-page" data-screen={`ChatScreen ${jobCode}`.trim()}>
       <AppBarCustomComponent showBack={true} showNotify={true} onBack={() => rootNavigator().pop()} />
       <div className="chat-page__body" ref={body} data-testid="inbox-screen">
         {!loaded ? (

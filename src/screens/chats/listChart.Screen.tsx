@@ -1,4 +1,4 @@
-import { lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, useCallback, useRef, useState } from 'react';
 import iconHeart from '../../assets/images/icons/icon_heart.svg';
 import { useProvider, useProviderSelector } from '../../app/providerScope';
 import { useOperation } from '../../app/useOperation';
@@ -38,8 +38,9 @@ export function ListChartScreen() {
     if (r?.ok) setGroups(r.value);
   }, [reload]);
 
-  useEffect(() => {
-    if (!isFirstLoad.current) return;
+  // The first load waits for the tab's first showing: a hidden tab (and a
+  // guest, who never sees it) asks the backend nothing.
+  const loadData = useCallback(() => {
     isFirstLoad.current = false;
     void (async () => {
       try {
@@ -52,7 +53,11 @@ export function ListChartScreen() {
   }, [home, getListGroupMessage]);
 
   useVisibleFraction(page, (fraction) => {
-    if (isFirstLoad.current) return;
+    if (fraction <= 0) {
+      setFullyVisible(false);
+      return;
+    }
+    if (isFirstLoad.current) loadData();
     const full = fraction >= 1;
     setFullyVisible(full);
     if (full) {
