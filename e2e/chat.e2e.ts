@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
 
-const devserver = `http://127.0.0.1:${process.env.E2E_DEVSERVER_PORT ?? 8797}`;
-const api = `${devserver}/api/RecZorvaAppAccess`;
-
 interface HubEvent {
   event: string;
   connectionId?: string;
@@ -12,8 +9,8 @@ interface HubEvent {
 }
 
 /** Logs in through the backend and leaves the token and flag where the app keeps them in a browser. */
-async function startLoggedIn(page: Page): Promise<string> {
-  const r = await page.request.post(`${api}/LogIn`, {
+async function startLoggedIn(page: Page, backend: Backend): Promise<string> {
+  const r = await page.request.post(`${backend.api}/LogIn`, {
     data: { userName: '0912345678', password: '123456', sysFormID: 'F0001' },
   });
   const token = (await r.json()).sysData as string;
@@ -27,25 +24,27 @@ async function startLoggedIn(page: Page): Promise<string> {
   return token;
 }
 
-async function hubLog(page: Page): Promise<HubEvent[]> {
-  return (await page.request.get(`${devserver}/__control/hub/log`)).json();
+async function hubLog(page: Page, backend: Backend): Promise<HubEvent[]> {
+  return (await page.request.get(`${backend.url}/__control/hub/log`)).json();
 }
 
 /** The hub connections open right now. */
-async function openConnections(page: Page): Promise<string[]> {
-  const log = await hubLog(page);
+async function openConnections(page: Page, backend: Backend): Promise<string[]> {
+  const log = await hubLog(page, backend);
   const closed = new Set(log.filter((e) => e.event === 'disconnected').map((e) => e.connectionId));
   return log.filter((e) => e.event === 'connected' && !closed.has(e.connectionId)).map((e) => e.connectionId!);
 }
 
 /** Waits until exactly one connection is open and has said "ping"; answers its id. */
-async function pingedConnection(page: Page, not: string[] = []): Promise<string> {
+async function pingedConnection(page: Page, backend: Backend, not: string[] = []): Promise<string> {
   let id = '';
   await expect
     .poll(
       async () => {
-        const open = await openConnections(page);
-        const pinged = new Set((await hubLog(page)).filter((e) => e.target === 'ping').map((e) => e.connectionId));
+        const open = await openConnections(page, backend);
+        const pinged = new Set(
+          (await hubLog(page, backend)).filter((e) => e.target === 'ping').map((e) => e.connectionId),
+        );
         id = open.length === 1 && pinged.has(open[0]) && !not.includes(open[0]) ? open[0] : '';
         return id !== '';
       },
@@ -55,8 +54,8 @@ async function pingedConnection(page: Page, not: string[] = []): Promise<string>
   return id;
 }
 
-async function openChatTab(page: Page) {
-  await startLoggedIn(page);
+async function openChatTab(page: Page, backend: Backend) {
+  await startLoggedIn(page, backend);
   await page.goto('/');
   await page.getByRole('button', { name: 'Tin nhắn' }).click();
   const list = page.getByRole('list', { name: 'Cuộc trò chuyện' });
@@ -64,13 +63,13 @@ async function openChatTab(page: Page) {
   return list;
 }
 
-async function openConversation(page: Page, title = 'Nhân viên kinh doanh') {
-  const list = await openChatTab(page);
-  const listConnection = await pingedConnection(page);
+async function openConversation(page: Page, backend: Backend, title = 'Nhân viên kinh doanh') {
+  const list = await openChatTab(page, backend);
+  const listConnection = await pingedConnection(page, backend);
   await list.getByRole('button', { name: new RegExp(title) }).click();
   const chat = page.locator('[data-screen^="ChatScreen"]');
   await expect(chat.getByRole('button', { name: new RegExp(title) })).toBeVisible({ timeout: 8000 });
-  const chatConnection = await pingedConnection(page, [listConnection]);
+  const chatConnection = await pingedConnection(page, backend, [listConnection]);
   return { chat, listConnection, chatConnection };
 }
 
@@ -82,7 +81,7 @@ test.describe('chat', () => {
     page,
     backend,
   }) => {
-    const list = await openChatTab(page);
+    const list = await openChatTab(page, backend);
     await expect(page.getByText('Chat với Nhà Tuyển Dụng')).toBeVisible();
     // The server's order, newest conversation first, with its last message.
     await expect(list.getByRole('listitem').first()).toContainText('Nhân viên kinh doanh');
@@ -90,7 +89,7 @@ test.describe('chat', () => {
     await expect(list.getByRole('listitem').nth(1)).toContainText('Kế toán tổng hợp');
     expect((await backend.log()).filter((r) => r.action === 'getChatGrpByCand').at(-1)?.body.sysFormID).toBe('F0024');
 
-    await pingedConnection(page);
+    await pingedConnection(page, backend);
     await list.getByRole('button', { name: /Nhân viên kinh doanh/ }).click();
     await expect(bubbles(page)).toHaveCount(20, { timeout: 8000 });
     // Laid out from the bottom: the newest is the lowest on the page.
@@ -118,7 +117,7 @@ test.describe('chat', () => {
   });
 
   test("a sent message shows at once and the recruiter's reply arrives through the hub", async ({ page, backend }) => {
-    await openConversation(page, 'Kế toán tổng hợp');
+    await openConversation(page, backend, 'Kế toán tổng hợp');
     await expect(bubbles(page)).toHaveCount(2);
     await field(page).fill('Em muốn hỏi về lương ạ');
     await page.getByRole('button', { name: 'Gửi' }).click();
@@ -135,7 +134,7 @@ test.describe('chat', () => {
   });
 
   test('a refused message shows the reason, adds no bubble and keeps the text', async ({ page, backend }) => {
-    await openConversation(page, 'Kế toán tổng hợp');
+    await openConversation(page, backend, 'Kế toán tổng hợp');
     await backend.override({ action: 'saveChatByCand', body: { sysCode: '1', sysName: 'Tin nhắn chưa được gửi' } });
     await field(page).fill('Xin chào');
     await page.getByRole('button', { name: 'Gửi' }).click();
@@ -148,7 +147,7 @@ test.describe('chat', () => {
     page,
     backend,
   }) => {
-    await openConversation(page, 'Kế toán tổng hợp');
+    await openConversation(page, backend, 'Kế toán tổng hợp');
     await field(page).fill('bản nháp');
     // A 2400 × 1200 picture made by the browser itself.
     const png = await page.evaluate(() => {
@@ -176,16 +175,16 @@ test.describe('chat', () => {
   });
 
   test('after a dropped connection it reconnects, catches up, and no bubble is doubled', async ({ page, backend }) => {
-    await startLoggedIn(page);
+    await startLoggedIn(page, backend);
     await page.goto('/');
     await page.evaluate(() => window.__app!.setChatHubPauses([800]));
-    const { chatConnection } = await openConversation(page, 'Kế toán tổng hợp');
-    await page.request.post(`${devserver}/__control/hub/drop`);
+    const { chatConnection } = await openConversation(page, backend, 'Kế toán tổng hợp');
+    await page.request.post(`${backend.url}/__control/hub/drop`);
     // Sent while the hub is down: the recruiter's push reaches nobody.
     await field(page).fill('Anh chị còn đó không?');
     await page.getByRole('button', { name: 'Gửi' }).click();
     await expect(bubbles(page)).toHaveCount(3);
-    const again = await pingedConnection(page, [chatConnection]);
+    const again = await pingedConnection(page, backend, [chatConnection]);
     expect(again).not.toBe(chatConnection);
     // The catch-up brings the missed reply, once, and the sent message stays single.
     await expect(bubbles(page).filter({ hasText: 'Cảm ơn bạn, chúng tôi đã nhận được' })).toHaveCount(1, {
@@ -197,17 +196,15 @@ test.describe('chat', () => {
   });
 
   test('leaving the chat closes its socket; the list opens a new one and reloads', async ({ page, backend }) => {
-    const { chatConnection, listConnection } = await openConversation(page);
+    const { chatConnection, listConnection } = await openConversation(page, backend);
     // Covered by the chat, the list holds no connection.
-    expect(await openConnections(page)).toEqual([chatConnection]);
+    expect(await openConnections(page, backend)).toEqual([chatConnection]);
     const reloads = (await backend.log()).filter((r) => r.action === 'getChatGrpByCand').length;
     await page.locator('[data-screen^="ChatScreen"]').getByRole('button', { name: 'Quay lại' }).click();
-    const back = await pingedConnection(page, [chatConnection, listConnection]);
-    expect(await openConnections(page)).toEqual([back]);
+    const back = await pingedConnection(page, backend, [chatConnection, listConnection]);
+    expect(await openConnections(page, backend)).toEqual([back]);
     await expect
       .poll(async () => (await backend.log()).filter((r) => r.action === 'getChatGrpByCand').length)
       .toBe(reloads + 1);
   });
 });
-
-export type { Backend };

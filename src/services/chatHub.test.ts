@@ -6,7 +6,6 @@ import { setProtectedStore } from '../platform/protectedStore';
 import { MemoryStore } from '../test/fakes';
 import { saveToken } from '../utility/app.Utility';
 import { getObjectInvoke, hostOf, openChatHub, redact, type ChatHubConnection } from './chatHub';
-// @ts-expect-error: the development backend is plain JavaScript
 import { startDevServer } from '../../devserver/index.mjs';
 
 interface HubEvent {
