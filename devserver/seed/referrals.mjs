@@ -4,7 +4,7 @@
 
 const pad = (n) => String(n).padStart(2, '0');
 const date = (year, month, day) => ({
-  sD: `${pad(day)}/${pad(month)}/${year}`,
+  sD: `${pad(day)}/${pad(month)}/${year} 00:00`,
   lD: Date.UTC(year, month - 1, day, -7),
 });
 const cn = (code, name) => ({ code, name, codeDisplay: '' });

@@ -187,7 +187,7 @@ describe('the amount lists', () => {
     ],
   ] as const;
   describe.each(calls)('%s', (_, path, call) => {
-    it.each<Row<PrCodeNameDouble[]>>([
+    it.each<Row<(PrCodeNameDouble | undefined)[]>>([
       [
         'a bare list, real amounts and a null one',
         { body: totals },
@@ -196,6 +196,12 @@ describe('the amount lists', () => {
           new PrCodeNameDouble({ code: 'ChuaThanhToan', name: 'Chưa thanh toán', value: 1500000.5 }),
           new PrCodeNameDouble({ code: 'KhongThanhToan', name: 'Không thanh toán', value: undefined }),
         ],
+        '',
+      ],
+      [
+        'a null element stays a hole beside the good ones',
+        { body: [null, totals[0]] },
+        [undefined, new PrCodeNameDouble({ code: 'DaThanhToan', name: 'Đã thanh toán', value: 4500000 })],
         '',
       ],
       ['an error envelope: not its "sysName"', { body: refusal }, [], msgError],
@@ -250,7 +256,7 @@ describe('getListChiTietThanhToan', () => {
     pos: 'Nhân viên kho',
     tel: '0934567890',
   };
-  it.each<Row<ItemRevenuaDetailModel[]>>([
+  it.each<Row<(ItemRevenuaDetailModel | undefined)[]>>([
     [
       'a bare list of lines with dates',
       { body: [line] },
@@ -264,6 +270,13 @@ describe('getListChiTietThanhToan', () => {
       ],
       '',
     ],
+    [
+      'a null line stays a hole',
+      { body: [null, { code: 'DT0002' }] },
+      [undefined, new ItemRevenuaDetailModel({ code: 'DT0002' })],
+      '',
+    ],
+    ['a line that is no object fails the list', { body: ['DT0002'] }, [], msgError],
     ['an error envelope', { body: refusal }, [], msgError],
     ['a date as text', { body: [{ ...line, paidDate: '05/06/2025' }] }, [], msgError],
     ['no body', jsonNull, [], msgError],

@@ -1,7 +1,7 @@
 import { AppServiceConfig } from '../configs/app.Config';
 import { CTVInfoModel } from '../models/ctvInfo.Model';
 import { ItemRevenuaDetailModel } from '../models/itemRevenuaDetail.Model';
-import { textForm } from '../models/json.Reader';
+import { readListOf, textForm } from '../models/json.Reader';
 import { PrCodeName } from '../models/prCodeName.Model';
 import { PrCodeNameDouble } from '../models/prCodeNameDouble.Model';
 import { PrKeyNameValInt } from '../models/prKeyNameValInt.Model';
@@ -37,6 +37,17 @@ function bareList<T>(r: ApiReply, read: (json: unknown) => T[] | undefined): T[]
   if (!hasBody(r)) throw new TypeError('The reply has no body');
   if (!Array.isArray(r.body)) throw new TypeError('The reply is not a list');
   return read(r.body) ?? [];
+}
+
+/**
+ * A revenue list whose null elements stay as holes, so that the screen can
+ * show "Dữ liệu bị lỗi" beside the good rows; any other element must be an
+ * object of the record.
+ */
+function listWithHoles<T>(r: ApiReply, read: (json: unknown) => T | undefined): (T | undefined)[] {
+  return bareList(r, (list) =>
+    (list as unknown[]).map((element) => (element === null ? undefined : (readListOf([element], read) ?? [])[0])),
+  );
 }
 
 const detailPaths: Record<'paid' | 'unPaid' | 'other', Record<string, string>> = {
@@ -137,41 +148,44 @@ export class CollaboratorsProvider extends AppProvider {
     });
   }
 
-  /** The three totals "DaThanhToan", "ChuaThanhToan" and "KhongThanhToan". */
-  getDoanhThuCTV(): OperationPromise<PrCodeNameDouble[]> {
+  /** The three totals "DaThanhToan", "ChuaThanhToan" and "KhongThanhToan"; a null element is a hole. */
+  getDoanhThuCTV(): OperationPromise<(PrCodeNameDouble | undefined)[]> {
     return this.amounts(AppServiceConfig.getDoanhThuCTVURL);
   }
 
   /** Paid revenue by category. */
-  getListDoanhThuDaThanhToan(): OperationPromise<PrCodeNameDouble[]> {
+  getListDoanhThuDaThanhToan(): OperationPromise<(PrCodeNameDouble | undefined)[]> {
     return this.amounts(AppServiceConfig.getListDoanhThuDaThanhToanURL);
   }
 
   /** Not-paid fees by category. */
-  getListChiPhiKhongThanhToan(): OperationPromise<PrCodeNameDouble[]> {
+  getListChiPhiKhongThanhToan(): OperationPromise<(PrCodeNameDouble | undefined)[]> {
     return this.amounts(AppServiceConfig.getListChiPhiKhongThanhToanURL);
   }
 
-  private amounts(path: string): OperationPromise<PrCodeNameDouble[]> {
-    return this.runOperation<PrCodeNameDouble[]>({
+  private amounts(path: string): OperationPromise<(PrCodeNameDouble | undefined)[]> {
+    return this.runOperation<(PrCodeNameDouble | undefined)[]>({
       form: 'common',
       path,
       body: {},
       failure: [],
       test: () => true,
-      onSuccess: (r) => bareList(r, PrCodeNameDouble.fromJsonList),
+      onSuccess: (r) => listWithHoles(r, PrCodeNameDouble.fromJson),
     });
   }
 
-  /** The detail lines of one category ("01" to "05") of a revenue status ("paid", "unPaid", "notPaid"). */
-  getListChiTietThanhToan(status: string, number: string): OperationPromise<ItemRevenuaDetailModel[]> {
-    return this.runOperation<ItemRevenuaDetailModel[]>({
+  /**
+   * The detail lines of one category ("01" to "05") of a revenue status
+   * ("paid", "unPaid", "notPaid"); a null element is a hole.
+   */
+  getListChiTietThanhToan(status: string, number: string): OperationPromise<(ItemRevenuaDetailModel | undefined)[]> {
+    return this.runOperation<(ItemRevenuaDetailModel | undefined)[]>({
       form: 'common',
       path: revenueDetailPath(status, number),
       body: {},
       failure: [],
       test: () => true,
-      onSuccess: (r) => bareList(r, ItemRevenuaDetailModel.fromJsonList),
+      onSuccess: (r) => listWithHoles(r, ItemRevenuaDetailModel.fromJson),
     });
   }
 

@@ -1,5 +1,286 @@
-import { PlaceholderScreen } from '../placeholder.Screen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useProvider } from '../../app/providerScope';
+import { useOperation } from '../../app/useOperation';
+import { useVisibleFraction } from '../../app/useVisibility';
+import { dialogFilter } from '../../components/alerts/alerts.Component';
+import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
+import { AppConfig, FormID } from '../../configs/app.Config';
+import type { CTVInfoModel } from '../../models/ctvInfo.Model';
+import type { PrCodeNameDouble } from '../../models/prCodeNameDouble.Model';
+import { PrKeyNameValInt } from '../../models/prKeyNameValInt.Model';
+import { loading } from '../../platform/loadingOverlay';
+import { useNavigator } from '../../platform/navigator';
+import {
+  CollaboratorsProvider,
+  collaboratorsPageSize,
+  type RevenueStatus,
+} from '../../providers/collaborators.Provider';
+import { JobsProvider } from '../../providers/jobs.Provider';
+import { currencyFormat } from '../../utility/app.Utility';
+import { allItem, ChoiceList, keepChoices } from './candidateFilters';
+import { CandidateCreateScreen, CandidateDetailScreen, RevenueScreen, usePushOnce } from './candidatePages';
+import { CadidateNonePaymentElement } from './elements/cadidateNonePayment.Element';
+import { CandidateBoxElement } from './elements/candidateBox.Element';
+import { ChoiceFilterBox } from './elements/choiceFilterBox.Element';
+import { ItemCandidateElement } from './elements/itemCandidate.Element';
+import { LoadError, PageSpinner, RefreshBody } from './elements/refreshBody.Element';
+import { SearchBoxElement } from './elements/searchBox.Element';
+import './candidate.css';
 
+/** One revenue total as currency text: the first total of that code, or a zero one. */
+export function handleDataDoanhThuByKey(totals: readonly (PrCodeNameDouble | undefined)[], code: string): string {
+  try {
+    const total = totals.find((t) => t?.code === code);
+    return currencyFormat(total?.value ?? 0);
+  } catch {
+    return '';
+  }
+}
+
+interface Filters {
+  cityCode: string;
+  keyWord: string;
+  statusPVUV: string;
+}
+
+/** The page of the next answer and the filters that the shown list was searched with. */
+interface Paging {
+  filters: Filters;
+  next: number;
+  loading: boolean;
+}
+
+/**
+ * The collaborator's referred candidates: the three revenue figures, the
+ * search bar with its filters, and the candidates, a page at a time as the
+ * list scrolls.
+ */
 export function CandidateScreen() {
-  return <PlaceholderScreen title="CandidateScreen" />;
+  const collaborators = useProvider(CollaboratorsProvider);
+  const jobs = useProvider(JobsProvider);
+  const navigator = useNavigator();
+  const push = usePushOnce(navigator);
+
+  /** undefined while the first load runs; then "" or the text of its failure. */
+  const [loaded, setLoaded] = useState<string>();
+  const [candidates, setCandidates] = useState<CTVInfoModel[]>([]);
+  const [totals, setTotals] = useState<(PrCodeNameDouble | undefined)[]>([]);
+  const [hasMore, setHasMore] = useState(false);
+  const [pageBusy, setPageBusy] = useState(false);
+  const [statusList] = useState(() => new ChoiceList());
+  const [areaList] = useState(() => new ChoiceList());
+  const keyword = useRef('');
+  const isFirstLoad = useRef(true);
+  const mounted = useRef(false);
+  const searches = useRef(0);
+  const paging = useRef<Paging | null>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const end = useRef<HTMLDivElement>(null);
+
+  const searchOp = useOperation((f: Filters) =>
+    collaborators.getListCollaborators(f.cityCode, f.keyWord, f.statusPVUV),
+  );
+  const totalsOp = useOperation(() => collaborators.getDoanhThuCTV());
+  const statusOp = useOperation(() => collaborators.getListTrangThaiPVUngVien());
+  const provinceOp = useOperation(() => jobs.getListProvince());
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Only the newest search shows its answer; it replaces the list and starts its paging anew.
+  const search = useCallback(async () => {
+    const filters: Filters = {
+      cityCode: areaList.chosenKeys,
+      keyWord: keyword.current,
+      statusPVUV: statusList.chosenKeys,
+    };
+    const mine = ++searches.current;
+    loading.show('Tìm kiếm ứng viên phù hợp');
+    try {
+      const found = await searchOp.runLatest(filters);
+      if (found === undefined) return;
+      paging.current = { filters, next: 2, loading: false };
+      setCandidates(found);
+      setHasMore(found.length >= collaboratorsPageSize);
+      setPageBusy(false);
+    } finally {
+      if (mine === searches.current) loading.dismiss();
+    }
+  }, [areaList, statusList, searchOp]);
+
+  const loadMore = useCallback(async () => {
+    const p = paging.current;
+    if (!p || p.loading) return;
+    p.loading = true;
+    setPageBusy(true);
+    const more = await collaborators.getListCollaborators(
+      p.filters.cityCode,
+      p.filters.keyWord,
+      p.filters.statusPVUV,
+      p.next,
+    );
+    // A newer search has replaced the list this page belonged to.
+    if (!mounted.current || paging.current !== p) return;
+    p.loading = false;
+    p.next += 1;
+    setPageBusy(false);
+    setCandidates((list) => [...list, ...more]);
+    setHasMore(more.length >= collaboratorsPageSize);
+  }, [collaborators]);
+
+  const getStatus = useCallback(async () => {
+    const states = await statusOp.runLatest();
+    if (states !== undefined) statusList.replace(keepChoices(states, statusList.items));
+  }, [statusOp, statusList]);
+
+  const getProvince = useCallback(async () => {
+    const provinces = await provinceOp.runLatest();
+    if (provinces === undefined) return;
+    const fresh = [
+      allItem(true),
+      ...provinces.map((p) => new PrKeyNameValInt({ key: p.code, name: p.name, value: 0 })),
+    ];
+    areaList.replace(keepChoices(fresh, areaList.items));
+  }, [provinceOp, areaList]);
+
+  // Also the pull to refresh: the search keeps the filters chosen so far, and so do the refilled lists.
+  const fetchData = useCallback(async () => {
+    await search();
+    const t = await totalsOp.runLatest();
+    if (t !== undefined) setTotals(t);
+    await getStatus();
+    await getProvince();
+  }, [search, totalsOp, getStatus, getProvince]);
+
+  useEffect(() => {
+    if (!isFirstLoad.current) return;
+    isFirstLoad.current = false;
+    fetchData().then(
+      () => setLoaded(''),
+      (e: unknown) => setLoaded(e instanceof Error ? e.message : String(e)),
+    );
+  }, [fetchData]);
+
+  useVisibleFraction(body, (fraction) => {
+    if (fraction > 0 && !isFirstLoad.current && mounted.current) AppConfig.formIDActive = FormID.screenJobsApplied;
+  });
+
+  // The next page is asked for when the list's end scrolls into view, again while it stays there.
+  useEffect(() => {
+    const el = end.current;
+    if (!hasMore || !el || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) void loadMore();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [hasMore, candidates, loaded, loadMore]);
+
+  const onFilter = (key: string) => {
+    if (key === 'candidateStatus') {
+      void dialogFilter((close) => (
+        <ChoiceFilterBox
+          title="Trạng thái"
+          list={statusList}
+          close={close}
+          onAction={(action) => {
+            if (action === 'clean') statusList.reset(true);
+            else {
+              close();
+              void search();
+            }
+          }}
+        />
+      ));
+    } else if (key === 'candidateLocation') {
+      void dialogFilter((close) => (
+        <ChoiceFilterBox
+          title="Khu vực"
+          list={areaList}
+          close={close}
+          onAction={(action) => {
+            if (action === 'clean') areaList.reset(true);
+            else close();
+            void search();
+          }}
+        />
+      ));
+    } else {
+      statusList.reset(true);
+      areaList.reset(true);
+      void search();
+    }
+  };
+
+  const openRevenue = (title: string, status: RevenueStatus, total: string) =>
+    push(() => <RevenueScreen title={title} status={status} total={total} />, 'RevenueScreen');
+
+  const paid = handleDataDoanhThuByKey(totals, 'DaThanhToan');
+  const unPaid = handleDataDoanhThuByKey(totals, 'ChuaThanhToan');
+  const notPaid = handleDataDoanhThuByKey(totals, 'KhongThanhToan');
+
+  return (
+    <div className="page candidate-page" data-screen="CandidateScreen">
+      <AppBarCustomComponent showBack showNotify />
+      <RefreshBody onRefresh={fetchData} bodyRef={body}>
+        {loaded === undefined ? (
+          <PageSpinner />
+        ) : loaded !== '' ? (
+          <LoadError />
+        ) : (
+          <div className="candidate-page__column">
+            <h1 className="candidate-page__title">Quản lý ứng viên</h1>
+            <div className="candidate-page__boxes">
+              <CandidateBoxElement
+                title="Doanh thu đã thanh toán"
+                amount={paid}
+                onTap={() => openRevenue('Doanh thu đã thanh toán', 'paid', paid)}
+              />
+              <CandidateBoxElement
+                title="Doanh thu chưa thanh toán"
+                amount={unPaid}
+                onTap={() => openRevenue('Doanh thu chưa thanh toán', 'unPaid', unPaid)}
+              />
+            </div>
+            <CadidateNonePaymentElement
+              title={'Tổng phí không \nthanh toán'}
+              amount={notPaid}
+              onTap={() => openRevenue('Tổng phí không thanh toán', 'notPaid', notPaid)}
+            />
+            <SearchBoxElement
+              onSearch={(text) => {
+                keyword.current = text;
+                void search();
+              }}
+              onFilter={onFilter}
+              onCreate={() => push(() => <CandidateCreateScreen />, 'CandidateCreateScreen')}
+            />
+            {candidates.length === 0 ? (
+              <p className="candidate-page__empty">Không có dữ liệu</p>
+            ) : (
+              <div className="candidate-page__list" role="list" aria-label="Ứng viên đã giới thiệu">
+                {candidates.map((c, i) => (
+                  <div role="listitem" key={`${c.sysCode ?? ''}-${i}`}>
+                    <ItemCandidateElement
+                      candidate={c}
+                      onTap={() => push(() => <CandidateDetailScreen />, 'CandidateDetailScreen')}
+                    />
+                  </div>
+                ))}
+                {hasMore ? (
+                  <div ref={end} className="candidate-page__more" aria-busy={pageBusy || undefined}>
+                    {pageBusy ? <span className="candidate-page__more-spinner" aria-label="Đang tải thêm" /> : null}
+                  </div>
+                ) : null}
+              </div>
+            )}
+          </div>
+        )}
+      </RefreshBody>
+    </div>
+  );
 }

@@ -1,0 +1,385 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, type Backend } from './fixtures';
+
+const api = `http://127.0.0.1:${process.env.E2E_DEVSERVER_PORT ?? 8797}/api/RecZorvaAppAccess`;
+const COLLABORATOR = '0987654321';
+const searchBase = {
+  pageSize: 5,
+  pageNumber: 1,
+  listSort: '',
+  keyWord: '',
+  statusPVUV: '',
+  cityCode: '',
+  districtCode: null,
+};
+
+async function loginAs(page: Page, userName = COLLABORATOR): Promise<string> {
+  const r = await page.request.post(`${api}/LogIn`, { data: { userName, password: '123456', sysFormID: 'F0001' } });
+  const token = (await r.json()).sysData as string;
+  expect(token).toBeTruthy();
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('capacitor-storage_TOKEN_KEY', t);
+    localStorage.setItem('CapacitorStorage.AUTHEN_KEY', 'true');
+  }, token);
+  return token;
+}
+
+/** Opens the candidate list (test hook: no button of the container reaches it yet) once its first load is done. */
+async function openCandidates(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Tìm việc', exact: true })).toBeVisible({ timeout: 5000 });
+  await page.evaluate(() => window.__app!.openCandidates());
+  const screen = page.locator('[data-screen="CandidateScreen"]');
+  await expect(screen.getByRole('heading', { name: 'Quản lý ứng viên' })).toBeVisible({ timeout: 5000 });
+  await expect(page.getByText('Tìm kiếm ứng viên phù hợp')).toHaveCount(0);
+  return screen;
+}
+
+async function bodies(backend: Backend, action: string) {
+  return (await backend.log()).filter((r) => r.action === action).map(({ body: { sysFormID: _f, ...rest } }) => rest);
+}
+
+const cards = (screen: Locator) => screen.getByRole('list', { name: 'Ứng viên đã giới thiệu' }).getByRole('listitem');
+const names = (screen: Locator) =>
+  cards(screen)
+    .getByRole('button')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+
+async function search(screen: Locator, text: string) {
+  await screen.getByRole('textbox').fill(text);
+  await screen.getByRole('button', { name: 'Tìm kiếm', exact: true }).click();
+}
+
+test.describe('referred-candidate list', () => {
+  test('the three figures, the first page of cards and the search it sent', async ({ page, backend }) => {
+    await loginAs(page);
+    const screen = await openCandidates(page);
+    await expect(screen.getByRole('button', { name: /^Doanh thu đã thanh toán/ })).toContainText('6.200.000 đ');
+    await expect(screen.getByRole('button', { name: /^Doanh thu chưa thanh toán/ })).toContainText('6.050.000 đ');
+    await expect(screen.getByRole('button', { name: /^Tổng phí không thanh toán/ })).toContainText('700.000 đ');
+    expect(await names(screen)).toEqual([
+      'Phạm Văn Dũng',
+      'Nguyễn Thị Hồng Nhung',
+      'Lê Quốc Huy',
+      'Trần Ngọc Ánh',
+      'Võ Minh Tuấn',
+    ]);
+    const first = screen.getByRole('button', { name: 'Phạm Văn Dũng', exact: true });
+    await expect(first).toContainText('Nhà tuyển dụng');
+    await expect(first).toContainText('Khu vực | Nhân viên kho');
+    await expect(first).toContainText('SĐT: 0934567890');
+    // A candidate without a position group shows an empty third line.
+    await expect(screen.getByRole('button', { name: 'Võ Minh Tuấn', exact: true })).toContainText('Khu vực | SĐT');
+    expect(await bodies(backend, 'SearchCandByCTV')).toEqual([searchBase]);
+    // The order of the first load: search, totals, states, provinces.
+    const order = (await backend.log()).map((r) => r.action);
+    const at = (a: string) => order.lastIndexOf(a);
+    expect(at('SearchCandByCTV')).toBeLessThan(at('GetDoanhThuCTV'));
+    expect(at('GetDoanhThuCTV')).toBeLessThan(at('GetListTrangThaiPVUngVien'));
+    expect(at('GetListTrangThaiPVUngVien')).toBeLessThan(at('SearchTinhThanh'));
+
+    // The detail page is the same fixed page for any candidate, and asks nothing.
+    const before = (await backend.log()).length;
+    await first.click();
+    const detail = page.locator('[data-screen="CandidateDetailScreen"]');
+    await expect(detail.getByRole('heading', { name: 'Ứng viên đã giới thiệu' })).toBeVisible();
+    await expect(detail.getByText('3.000.000 đ')).toBeVisible();
+    await expect(detail.getByRole('list', { name: 'Lịch sử giới thiệu' }).getByRole('listitem')).toHaveCount(5);
+    expect((await backend.log()).slice(before).filter((r) => (r as { kind?: string }).kind === 'rest')).toEqual([]);
+  });
+
+  test('keyword, status and area filters send their codes; "Clean" resets both', async ({ page, backend }) => {
+    await loginAs(page);
+    const screen = await openCandidates(page);
+
+    await search(screen, 'dung');
+    await expect.poll(() => names(screen)).toEqual(['Phạm Văn Dũng']);
+    // Typed but not pressed: the next search keeps the pressed keyword.
+    await screen.getByRole('textbox').fill('huy');
+
+    await screen.getByRole('button', { name: 'Trạng thái', exact: true }).click();
+    const box = page.getByRole('dialog');
+    await box.getByRole('checkbox', { name: 'Đã nhận việc' }).click();
+    await expect(box.getByRole('checkbox', { name: 'Đã nhận việc' })).toHaveAttribute('aria-checked', 'true');
+    await box.getByRole('button', { name: 'Chọn' }).click();
+    await expect(box).toHaveCount(0);
+    await expect.poll(async () => (await bodies(backend, 'SearchCandByCTV')).length).toBe(3);
+
+    // The area box: "Xóa" searches at once and stays open.
+    await screen.getByRole('button', { name: 'Khu vực', exact: true }).click();
+    await box.getByRole('checkbox', { name: 'Tất cả' }).click();
+    await box.getByRole('checkbox', { name: 'Thành phố Hà Nội' }).click();
+    await box.getByRole('checkbox', { name: 'Tỉnh Bắc Ninh' }).click();
+    await box.getByRole('button', { name: 'Chọn' }).click();
+    await expect(box).toHaveCount(0);
+    await expect.poll(async () => (await bodies(backend, 'SearchCandByCTV')).length).toBe(4);
+    await screen.getByRole('button', { name: 'Khu vực', exact: true }).click();
+    await box.getByRole('button', { name: 'Xóa' }).click();
+    await expect(box.getByRole('checkbox', { name: 'Tất cả' })).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(async () => (await bodies(backend, 'SearchCandByCTV')).length).toBe(5);
+    await box.getByRole('button', { name: 'Đóng' }).click();
+
+    // The status box's "Xóa" searches nothing.
+    await screen.getByRole('button', { name: 'Trạng thái', exact: true }).click();
+    await box.getByRole('button', { name: 'Xóa' }).click();
+    await expect(box.getByRole('checkbox', { name: 'Đã nhận việc' })).toHaveAttribute('aria-checked', 'false');
+    await box.getByRole('button', { name: 'Đóng' }).click();
+    await expect(box).toHaveCount(0);
+
+    await screen.getByRole('button', { name: 'Clean', exact: true }).click();
+    await expect.poll(async () => (await bodies(backend, 'SearchCandByCTV')).length).toBe(6);
+
+    expect((await bodies(backend, 'SearchCandByCTV')).slice(1)).toEqual([
+      { ...searchBase, keyWord: 'dung' },
+      { ...searchBase, keyWord: 'dung', statusPVUV: ',4' },
+      { ...searchBase, keyWord: 'dung', statusPVUV: ',4', cityCode: '01,27' },
+      { ...searchBase, keyWord: 'dung', statusPVUV: ',4' },
+      { ...searchBase, keyWord: 'dung' },
+    ]);
+    await expect.poll(() => names(screen)).toEqual(['Phạm Văn Dũng']);
+  });
+
+  test('a search answered late does not replace a newer one', async ({ page, backend }) => {
+    await loginAs(page);
+    const screen = await openCandidates(page);
+    await backend.override({
+      action: 'SearchCandByCTV',
+      delayMs: 1500,
+      body: { sysCode: '0', data: [{ fullName: 'Kết quả cũ', tel: '0900000000' }] },
+    });
+    const slow = page.waitForResponse(
+      (r) => r.url().endsWith('/SearchCandByCTV') && r.request().postDataJSON().keyWord === 'huy',
+    );
+    await search(screen, 'huy');
+    // The overlay is dismissed by a tap; the user searches again.
+    await page.getByText('Tìm kiếm ứng viên phù hợp').click();
+    await search(screen, 'dung');
+    await expect.poll(() => names(screen)).toEqual(['Phạm Văn Dũng']);
+    await slow;
+    // Let the app handle the late answer and paint.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await expect(screen.getByText('Kết quả cũ')).toHaveCount(0);
+    expect(await names(screen)).toEqual(['Phạm Văn Dũng']);
+  });
+
+  test('further pages come as the list scrolls, with the same filters, until a short one', async ({
+    page,
+    backend,
+  }) => {
+    const token = await loginAs(page);
+    // A ninth candidate: pages of 5 hold 5 and 4.
+    const saved = await page.request.post(`${api}/SaveCandByCTV`, {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { fullName: 'Ngô Thị Lan', tel: '0911222333', iSex: 'Nữ', multiSelectCity: [], sysFormID: 'F0007' },
+    });
+    expect((await saved.json()).data).toBe(true);
+    const screen = await openCandidates(page);
+    await expect(cards(screen)).toHaveCount(5);
+    await expect(screen.getByRole('button', { name: 'Hoàng Thị Mai', exact: true })).toHaveCount(0);
+    await cards(screen).last().scrollIntoViewIfNeeded();
+    const ninth = screen.getByRole('button', { name: 'Hoàng Thị Mai', exact: true });
+    await expect(ninth).toHaveCount(1);
+    await ninth.scrollIntoViewIfNeeded();
+    await expect(ninth).toBeVisible();
+    await expect(cards(screen)).toHaveCount(9);
+    expect((await names(screen))[0]).toBe('Ngô Thị Lan');
+    expect(await bodies(backend, 'SearchCandByCTV')).toEqual([searchBase, { ...searchBase, pageNumber: 2 }]);
+  });
+});
+
+test.describe('candidate creation', () => {
+  async function openCreate(page: Page) {
+    const list = await openCandidates(page);
+    await list.getByRole('button', { name: 'Tạo hồ sơ mới' }).click();
+    const screen = page.locator('[data-screen="CandidateCreateScreen"]');
+    await expect(screen.getByRole('heading', { name: 'Tạo hồ sơ mới' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Gửi ngay' })).toBeVisible();
+    return { list, screen };
+  }
+
+  test('an empty form and a short phone are refused with their texts; nothing is sent', async ({ page, backend }) => {
+    await loginAs(page);
+    const { screen } = await openCreate(page);
+    const dialog = page.getByRole('dialog');
+    await screen.getByRole('button', { name: 'Gửi ngay' }).click();
+    await expect(dialog).toContainText('+ Số điện thoại không được bỏ trống\n+ Họ tên không được bỏ trống', {
+      useInnerText: true,
+    });
+    await dialog.getByRole('button', { name: 'Đóng' }).click();
+    await screen.getByRole('textbox', { name: 'Số điện thoại' }).fill('090123456');
+    await screen.getByRole('textbox', { name: 'Họ và tên' }).fill('Ngô Thị Lan');
+    await screen.getByRole('button', { name: 'Gửi ngay' }).click();
+    await expect(dialog).toContainText('+ Số điện thoại không hợp lệ');
+    await expect(dialog).not.toContainText('Họ tên');
+    expect(await bodies(backend, 'SaveCandByCTV')).toEqual([]);
+  });
+
+  test('a saved candidate, sent once for a double tap, then heads the list; the same phone again is refused', async ({
+    page,
+    backend,
+  }) => {
+    await loginAs(page);
+    const { list, screen } = await openCreate(page);
+    expect(await bodies(backend, 'SearchQuanHuyen')).toEqual([{ cityCodeList: '', '': '' }]);
+    await screen.getByRole('textbox', { name: 'Số điện thoại' }).fill('0911222333');
+    await screen.getByRole('textbox', { name: 'Họ và tên' }).fill('Ngô Thị Lan');
+    await screen.getByRole('radio', { name: 'Nữ' }).click();
+    await expect(screen.getByRole('radio', { name: 'Nữ' })).toHaveAttribute('aria-checked', 'true');
+
+    await screen.getByRole('button', { name: 'Tỉnh thành' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('checkbox', { name: 'Thành phố Hồ Chí Minh' }).click();
+    await dialog.getByRole('button', { name: 'Chọn' }).click();
+    await expect
+      .poll(async () => (await bodies(backend, 'SearchQuanHuyen')).at(-1))
+      .toEqual({
+        cityCodeList: '79',
+        '': '',
+      });
+    await screen.getByRole('button', { name: 'Quận huyện' }).click();
+    await dialog.getByRole('checkbox', { name: 'Quận 3' }).click();
+    await dialog.getByRole('button', { name: 'Chọn' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await backend.override({ action: 'SaveCandByCTV', delayMs: 800, body: { sysCode: '0', data: true } });
+    const send = screen.getByRole('button', { name: 'Gửi ngay' });
+    await send.click();
+    // The overlay lies over the button: further taps reach the button only through the page.
+    await send.dispatchEvent('click');
+    await send.dispatchEvent('click');
+    await expect(dialog).toContainText('Thông tin ứng viên đã được lưu lại!');
+    const sent = await bodies(backend, 'SaveCandByCTV');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      fullName: 'Ngô Thị Lan',
+      tel: '0911222333',
+      iSex: 'Nữ',
+      workingType: { code: 'FT', name: 'Toàn thời gian' },
+      workingTypePT: { code: 'PT01' },
+      workPosForPrjGrp: { code: 'VT01' },
+    });
+    expect(Object.keys(sent[0])).toEqual([
+      'sysCode',
+      'code',
+      'userSysCode',
+      'username',
+      'fullName',
+      'iSex',
+      'tel',
+      'multiSelectCity',
+      'multiSelectDistrict',
+      'workingType',
+      'workingTypePT',
+      'workPosForPrjGrp',
+      'workPosition',
+    ]);
+    const chosen = (l: unknown) =>
+      (l as { key: string; value: number }[]).filter((c) => c.value === 1).map((c) => c.key);
+    expect(chosen(sent[0].multiSelectCity)).toEqual(['79']);
+    expect(chosen(sent[0].multiSelectDistrict)).toEqual(['770']);
+    await dialog.getByRole('button', { name: 'Đóng' }).click();
+
+    // Now for real: the backend stores it; the form stays as it was.
+    await send.click();
+    await expect(dialog).toContainText('Thông tin ứng viên đã được lưu lại!');
+    await dialog.getByRole('button', { name: 'Đóng' }).click();
+    await expect(screen.getByRole('textbox', { name: 'Họ và tên' })).toHaveValue('Ngô Thị Lan');
+    await send.click();
+    await expect(dialog).toContainText('Số điện thoại này đã được giới thiệu!');
+    await dialog.getByRole('button', { name: 'Đóng' }).click();
+    await expect(screen.getByRole('textbox', { name: 'Số điện thoại' })).toHaveValue('0911222333');
+
+    await screen.getByRole('button', { name: 'Quay lại' }).click();
+    await list.getByRole('button', { name: 'Tìm kiếm', exact: true }).click();
+    await expect.poll(async () => (await names(list))[0]).toBe('Ngô Thị Lan');
+  });
+});
+
+test.describe('revenue', () => {
+  test('the three revenue screens, the unpaid categories summed from their lines, and a detail line', async ({
+    page,
+    backend,
+  }) => {
+    await loginAs(page);
+    const list = await openCandidates(page);
+    const revenue = page.locator('[data-screen="RevenueScreen"]');
+    const rows = revenue.getByRole('list', { name: 'Danh mục doanh thu' }).getByRole('listitem');
+    const back = (l: Locator) => l.getByRole('button', { name: 'Quay lại' }).click();
+
+    await list.getByRole('button', { name: /^Doanh thu đã thanh toán/ }).click();
+    await expect(revenue.getByRole('heading', { name: 'Doanh thu đã thanh toán' })).toBeVisible();
+    await expect(revenue.getByRole('group', { name: 'Tổng doanh thu đã thanh toán' })).toContainText('6.200.000 đ');
+    await expect(rows).toHaveCount(5);
+    await expect(rows.nth(4)).toContainText('Ứng viên đi làm đủ 30 ngày3.000.000 đ');
+
+    await rows.nth(4).click();
+    const detail = page.locator('[data-screen="RevenueDetailScreen"]');
+    const lines = detail.getByRole('list', { name: 'Chi tiết doanh thu' }).getByRole('listitem');
+    await expect(lines).toHaveCount(1);
+    await expect(detail.getByRole('group', { name: 'Tổng doanh thu đã thanh toán' })).toContainText(
+      'Ứng viên đi làm đủ 30 ngày3.000.000 đ',
+    );
+    expect((await lines.first().innerText()).split('\n').filter(Boolean)).toEqual([
+      'Ngày 02/04/2025',
+      'Phạm Văn Dũng',
+      'Dự án:',
+      'Nhân viên kho ca đêm',
+      'Vị trí:',
+      'Nhân viên kho',
+      'SĐT:',
+      '0934567890',
+      'Ngày UV đi làm:',
+      '15/04/2025',
+      'Ngày thanh toán',
+      '30/05/2025',
+      '3.000.000\u00A0đ',
+    ]);
+    expect((await backend.log()).some((r) => r.action === 'GetDoanhThuCTVDaThanhToan05')).toBe(true);
+    await back(detail);
+    // Back on the categories: nothing is asked again.
+    const asked = (await bodies(backend, 'GetDoanhThuCTVDaThanhToan')).length;
+    await expect(rows).toHaveCount(5);
+    expect((await bodies(backend, 'GetDoanhThuCTVDaThanhToan')).length).toBe(asked);
+    await back(revenue);
+
+    // Unpaid: the paid categories' names, each with the sum of its unpaid lines.
+    await list.getByRole('button', { name: /^Doanh thu chưa thanh toán/ }).click();
+    await expect(revenue.getByRole('heading', { name: 'Doanh thu chưa thanh toán' })).toBeVisible();
+    await expect(revenue.getByRole('group', { name: 'Tổng doanh thu chưa thanh toán' })).toContainText(
+      '6.050.000\u00A0đ',
+    );
+    await expect(rows).toHaveCount(5);
+    expect(await rows.allInnerTexts()).toEqual([
+      'Đăng và chia sẻ tin lên nhóm\n50.000\u00A0đ',
+      'Đăng tin trên trang việc làm\n0\u00A0đ',
+      'Giới thiệu ứng viên đã có trong hệ thống trên 30 ngày\n0\u00A0đ',
+      'Giới thiệu ứng viên mới\n3.000.000\u00A0đ',
+      'Ứng viên đi làm đủ 30 ngày\n3.000.000\u00A0đ',
+    ]);
+    const unpaid = (await backend.log())
+      .map((r) => r.action)
+      .filter((a) => a.startsWith('GetDoanhThuCTVChuaThanhToan'));
+    expect(unpaid.sort()).toEqual(['01', '02', '03', '04', '05'].map((n) => `GetDoanhThuCTVChuaThanhToan${n}`));
+    await back(revenue);
+
+    // Not paid: a broken line sits beside the good ones.
+    await backend.override({
+      action: 'GetDoanhThuCTVKhongThanhToan02',
+      body: [
+        null,
+        { code: 'X', name: 'Trần Ngọc Ánh', postDate: { sD: '04/06/2025 00:00', lD: 0 }, tel: '0913334455' },
+      ],
+    });
+    await list.getByRole('button', { name: /^Tổng phí không thanh toán/ }).click();
+    await expect(revenue.getByRole('heading', { name: 'Tổng phí không thanh toán' })).toBeVisible();
+    await expect(revenue.getByRole('group', { name: 'Tổng phí không thanh toán' })).toContainText('700.000 đ');
+    await expect(rows).toHaveCount(4);
+    await rows.filter({ hasText: 'Ứng viên không phản hồi' }).click();
+    await expect(lines).toHaveCount(2);
+    await expect(lines.nth(0)).toHaveText('Dữ liệu bị lỗi');
+    await expect(lines.nth(1)).toContainText('Trần Ngọc Ánh');
+    await expect(lines.nth(1)).not.toContainText('Ngày thanh toán');
+  });
+});

@@ -1,0 +1,47 @@
+import { useEffect, useRef } from 'react';
+import { useVisibleFraction } from '../../../app/useVisibility';
+import { AppBarCustomComponent } from '../../../components/appBar/appBarCustom.Component';
+import { AppConfig, FormID } from '../../../configs/app.Config';
+import { ItemCandidateDetailElement } from '../elements/itemCandidateDetail.Element';
+import { ItemCandidateInfoDetailElement } from '../elements/itemCandidateInfoDetail.Element';
+import '../candidate.css';
+
+/** The same sample figures for every candidate: the backend has no call for one candidate's referrals. */
+const SAMPLE_AMOUNT = '3.000.000 đ';
+const ROWS = [0, 1, 2, 3, 4];
+
+export function CandidateDetailScreen() {
+  const isFirstLoad = useRef(true);
+  const body = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    isFirstLoad.current = false;
+  }, []);
+
+  useVisibleFraction(body, (fraction) => {
+    if (fraction > 0 && !isFirstLoad.current) AppConfig.formIDActive = FormID.screenJobsApplied;
+  });
+
+  return (
+    <div className="page candidate-page" data-screen="CandidateDetailScreen">
+      <AppBarCustomComponent showBack showNotify />
+      <div className="candidate-page__body candidate-page__scroll" ref={body}>
+        <div className="candidate-page__column">
+          <h1 className="candidate-page__title">Ứng viên đã giới thiệu</h1>
+          <ItemCandidateInfoDetailElement />
+          <div className="candidate-detail__revenue">
+            <span className="candidate-detail__revenue-label">Doanh thu đã thanh toán</span>
+            <span className="candidate-detail__revenue-box raised">{SAMPLE_AMOUNT}</span>
+          </div>
+          <div role="list" aria-label="Lịch sử giới thiệu">
+            {ROWS.map((n) => (
+              <div role="listitem" key={n}>
+                <ItemCandidateDetailElement />
+              </div>
+            ))}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useProvider } from '../../../app/providerScope';
+import { useOperation } from '../../../app/useOperation';
+import { useVisibleFraction } from '../../../app/useVisibility';
+import { AppBarCustomComponent } from '../../../components/appBar/appBarCustom.Component';
+import { AppConfig, FormID } from '../../../configs/app.Config';
+import type { ItemRevenuaDetailModel } from '../../../models/itemRevenuaDetail.Model';
+import type { PrCodeNameDouble } from '../../../models/prCodeNameDouble.Model';
+import { CollaboratorsProvider } from '../../../providers/collaborators.Provider';
+import { LoadError, PageSpinner, RefreshBody } from '../elements/refreshBody.Element';
+import { RevenueHeaderElement } from '../revenue/elements/revenueHeaderBox.Element';
+import { getHeaderTitle, getType } from '../revenue/revenueTypes';
+import { ItemRevenueDetailElement } from './elements/itemRevenueDetail.Element';
+import '../candidate.css';
+
+export interface RevenueDetailScreenProps {
+  title: string;
+  status: string;
+  total?: string;
+  category?: PrCodeNameDouble;
+}
+
+/** The revenue lines of one category of one revenue status. */
+export function RevenueDetailScreen({ title, status, total, category }: RevenueDetailScreenProps) {
+  const collaborators = useProvider(CollaboratorsProvider);
+  const [loaded, setLoaded] = useState<string>();
+  const [lines, setLines] = useState<(ItemRevenuaDetailModel | undefined)[]>([]);
+  const isFirstLoad = useRef(true);
+  const body = useRef<HTMLDivElement>(null);
+
+  const load = useOperation(() => collaborators.getListChiTietThanhToan(status, getType(status, category?.code)));
+
+  // Also the pull to refresh; the newest answer wins. No overlay here.
+  const fetchData = useCallback(async () => {
+    const got = await load.runLatest();
+    if (got) setLines(got);
+  }, [load]);
+
+  useEffect(() => {
+    if (!isFirstLoad.current) return;
+    isFirstLoad.current = false;
+    fetchData().then(
+      () => setLoaded(''),
+      (e: unknown) => setLoaded(e instanceof Error ? e.message : String(e)),
+    );
+  }, [fetchData]);
+
+  useVisibleFraction(body, (fraction) => {
+    if (fraction > 0 && !isFirstLoad.current) AppConfig.formIDActive = FormID.screenJobsApplied;
+  });
+
+  return (
+    <div className="page candidate-page" data-screen="RevenueDetailScreen">
+      <AppBarCustomComponent showBack showNotify />
+      <RefreshBody onRefresh={fetchData} bodyRef={body}>
+        {loaded === undefined ? (
+          <PageSpinner />
+        ) : loaded !== '' ? (
+          <LoadError />
+        ) : (
+          <div className="candidate-page__column">
+            <h1 className="candidate-page__title">{title}</h1>
+            <RevenueHeaderElement
+              height={150}
+              title={getHeaderTitle(status)}
+              value={total}
+              category={category}
+              compact={false}
+            />
+            {lines.length === 0 ? (
+              <p className="candidate-page__empty">Không có dữ liệu</p>
+            ) : (
+              <div className="revenue-lines" role="list" aria-label="Chi tiết doanh thu">
+                {lines.map((l, i) => (
+                  <div role="listitem" key={`${l?.code ?? ''}-${i}`}>
+                    <ItemRevenueDetailElement line={l} />
+                  </div>
+                ))}
+              </div>
+            )}
+          </div>
+        )}
+      </RefreshBody>
+    </div>
+  );
+}
