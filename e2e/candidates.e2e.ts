@@ -252,6 +252,8 @@ test.describe('candidate creation', () => {
     await expect(dialog).toContainText('Thông tin ứng viên đã được lưu lại!');
     const sent = await bodies(backend, 'SaveCandByCTV');
     expect(sent).toHaveLength(1);
+    // The collaborator pages' form code, set once the page is seen.
+    expect((await backend.log()).find((r) => r.action === 'SaveCandByCTV')?.body.sysFormID).toBe('F0007');
     expect(sent[0]).toMatchObject({
       fullName: 'Ngô Thị Lan',
       tel: '0911222333',
@@ -360,7 +362,7 @@ test.describe('revenue', () => {
     ]);
     const unpaid = (await backend.log())
       .map((r) => r.action)
-      .filter((a) => a.startsWith('GetDoanhThuCTVChuaThanhToan'));
+      .filter((a) => a?.startsWith('GetDoanhThuCTVChuaThanhToan'));
     expect(unpaid.sort()).toEqual(['01', '02', '03', '04', '05'].map((n) => `GetDoanhThuCTVChuaThanhToan${n}`));
     await back(revenue);
 
