@@ -26,11 +26,13 @@ async function loginAs(page: Page, userName = COLLABORATOR): Promise<string> {
   return token;
 }
 
-/** Opens the candidate list (test hook: no button of the container reaches it yet) once its first load is done. */
+/** Opens the candidate list from the profile tab, once its first load is done. */
 async function openCandidates(page: Page): Promise<Locator> {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Tìm việc', exact: true })).toBeVisible({ timeout: 5000 });
-  await page.evaluate(() => window.__app!.openCandidates());
+  await expect(page.locator('[data-screen="AppContainerScreen"]')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Tài khoản', exact: true }).click();
+  const tab = page.locator('[data-screen="ViewProfileScreen"]');
+  await tab.getByRole('button', { name: 'Quản lý ứng viên đã giới thiệu' }).click();
   const screen = page.locator('[data-screen="CandidateScreen"]');
   await expect(screen.getByRole('heading', { name: 'Quản lý ứng viên' })).toBeVisible({ timeout: 5000 });
   await expect(page.getByText('Tìm kiếm ứng viên phù hợp')).toHaveCount(0);
@@ -139,6 +141,30 @@ test.describe('referred-candidate list', () => {
       { ...searchBase, keyWord: 'dung' },
     ]);
     await expect.poll(() => names(screen)).toEqual(['Phạm Văn Dũng']);
+  });
+
+  test('a pull to refresh loads everything again and keeps the chosen filters', async ({ page, backend }) => {
+    await loginAs(page);
+    const screen = await openCandidates(page);
+    await screen.getByRole('button', { name: 'Trạng thái', exact: true }).click();
+    const box = page.getByRole('dialog');
+    await box.getByRole('checkbox', { name: 'Đã nhận việc' }).click();
+    await box.getByRole('button', { name: 'Chọn' }).click();
+    await expect.poll(() => names(screen)).toEqual(['Phạm Văn Dũng', 'Bùi Đức Thắng']);
+
+    const provincesAsked = (await bodies(backend, 'SearchTinhThanh')).length;
+    // What the refresher hands over once pulled far enough.
+    await screen
+      .locator('ion-refresher')
+      .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } })));
+    await expect.poll(async () => (await bodies(backend, 'SearchTinhThanh')).length).toBe(provincesAsked + 1);
+    expect((await bodies(backend, 'SearchCandByCTV')).at(-1)).toEqual({ ...searchBase, statusPVUV: ',4' });
+    expect(await bodies(backend, 'GetDoanhThuCTV')).toHaveLength(2);
+    expect(await bodies(backend, 'GetListTrangThaiPVUngVien')).toHaveLength(2);
+    expect(await names(screen)).toEqual(['Phạm Văn Dũng', 'Bùi Đức Thắng']);
+    await screen.getByRole('button', { name: 'Trạng thái', exact: true }).click();
+    await expect(box.getByRole('checkbox', { name: 'Đã nhận việc' })).toHaveAttribute('aria-checked', 'true');
+    await expect(box.getByRole('checkbox', { name: 'Tất cả' })).toHaveAttribute('aria-checked', 'true');
   });
 
   test('a search answered late does not replace a newer one', async ({ page, backend }) => {
