@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
 
-const api = `http://127.0.0.1:${process.env.E2E_DEVSERVER_PORT ?? 8797}/api/RecZorvaAppAccess`;
 const COLLABORATOR = '0987654321';
 const searchBase = {
   pageSize: 5,
@@ -13,8 +12,10 @@ const searchBase = {
   districtCode: null,
 };
 
-async function loginAs(page: Page, userName = COLLABORATOR): Promise<string> {
-  const r = await page.request.post(`${api}/LogIn`, { data: { userName, password: '123456', sysFormID: 'F0001' } });
+async function loginAs(page: Page, backend: Backend, userName = COLLABORATOR): Promise<string> {
+  const r = await page.request.post(`${backend.api}/LogIn`, {
+    data: { userName, password: '123456', sysFormID: 'F0001' },
+  });
   const token = (await r.json()).sysData as string;
   expect(token).toBeTruthy();
   await page.addInitScript((t) => {
@@ -56,7 +57,7 @@ async function search(screen: Locator, text: string) {
 
 test.describe('referred-candidate list', () => {
   test('the three figures, the first page of cards and the search it sent', async ({ page, backend }) => {
-    await loginAs(page);
+    await loginAs(page, backend);
     const screen = await openCandidates(page);
     await expect(screen.getByRole('button', { name: /^Doanh thu đã thanh toán/ })).toContainText('6.200.000 đ');
     await expect(screen.getByRole('button', { name: /^Doanh thu chưa thanh toán/ })).toContainText('6.050.000 đ');
@@ -93,7 +94,7 @@ test.describe('referred-candidate list', () => {
   });
 
   test('keyword, status and area filters send their codes; "Clean" resets both', async ({ page, backend }) => {
-    await loginAs(page);
+    await loginAs(page, backend);
     const screen = await openCandidates(page);
 
     await search(screen, 'dung');
@@ -144,7 +145,7 @@ test.describe('referred-candidate list', () => {
   });
 
   test('a pull to refresh loads everything again and keeps the chosen filters', async ({ page, backend }) => {
-    await loginAs(page);
+    await loginAs(page, backend);
     const screen = await openCandidates(page);
     await screen.getByRole('button', { name: 'Trạng thái', exact: true }).click();
     const box = page.getByRole('dialog');
@@ -168,7 +169,7 @@ test.describe('referred-candidate list', () => {
   });
 
   test('a search answered late does not replace a newer one', async ({ page, backend }) => {
-    await loginAs(page);
+    await loginAs(page, backend);
     const screen = await openCandidates(page);
     await backend.override({
       action: 'SearchCandByCTV',
@@ -194,9 +195,9 @@ test.describe('referred-candidate list', () => {
     page,
     backend,
   }) => {
-    const token = await loginAs(page);
+    const token = await loginAs(page, backend);
     // A ninth candidate: pages of 5 hold 5 and 4.
-    const saved = await page.request.post(`${api}/SaveCandByCTV`, {
+    const saved = await page.request.post(`${backend.api}/SaveCandByCTV`, {
       headers: { Authorization: `Bearer ${token}` },
       data: { fullName: 'Ngô Thị Lan', tel: '0911222333', iSex: 'Nữ', multiSelectCity: [], sysFormID: 'F0007' },
     });
@@ -226,7 +227,7 @@ test.describe('candidate creation', () => {
   }
 
   test('an empty form and a short phone are refused with their texts; nothing is sent', async ({ page, backend }) => {
-    await loginAs(page);
+    await loginAs(page, backend);
     const { screen } = await openCreate(page);
     const dialog = page.getByRole('dialog');
     await screen.getByRole('button', { name: 'Gửi ngay' }).click();
@@ -246,7 +247,7 @@ test.describe('candidate creation', () => {
     page,
     backend,
   }) => {
-    await loginAs(page);
+    await loginAs(page, backend);
     const { list, screen } = await openCreate(page);
     expect(await bodies(backend, 'SearchQuanHuyen')).toEqual([{ cityCodeList: '', '': '' }]);
     await screen.getByRole('textbox', { name: 'Số điện thoại' }).fill('0911222333');
@@ -330,7 +331,7 @@ test.describe('revenue', () => {
     page,
     backend,
   }) => {
-    await loginAs(page);
+    await loginAs(page, backend);
     const list = await openCandidates(page);
     const revenue = page.locator('[data-screen="RevenueScreen"]');
     const rows = revenue.getByRole('list', { name: 'Danh mục doanh thu' }).getByRole('listitem');
