@@ -1,26 +1,20 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
+import { startLoggedIn } from './helpers';
 
 const subject = 'subject=Example%20Subject%20%26%20Symbols%20are%20allowed!';
 
 /** Logged in, with the links the page hands to the system recorded instead of opened. */
 async function start(page: Page, backend: Backend): Promise<void> {
-  const r = await page.request.post(`${backend.api}/LogIn`, {
-    data: { userName: '0912345678', password: '123456', sysFormID: 'F0001' },
-  });
-  const token = (await r.json()).sysData as string;
-  await page.addInitScript((t) => {
+  await startLoggedIn(page, backend);
+  await page.addInitScript(() => {
     const w = window as unknown as { __opened: string[] };
     w.__opened = [];
     window.open = ((url?: string | URL) => {
       w.__opened.push(String(url));
       return null;
     }) as typeof window.open;
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('capacitor-storage_TOKEN_KEY', t);
-    localStorage.setItem('CapacitorStorage.AUTHEN_KEY', 'true');
-  }, token);
+  });
   await page.goto('/');
 }
 

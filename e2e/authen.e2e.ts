@@ -1,33 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
+import { tab, button, field, shown, stored, expectDialog, openContainer } from './helpers';
 
 type Hooks = { __app?: { pushNamed(name: string, argument?: unknown): boolean } };
 
-const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const shown = (page: Page, screen: string) => page.locator(`.nav-page:not([aria-hidden]) [data-screen="${screen}"]`);
 const otpBox = (page: Page, n: number) => page.getByRole('textbox', { name: `Số thứ ${n} của mã OTP` });
-
-async function openContainer(page: Page) {
-  await page.goto('/');
-  await expect(tab(page, 'Trang chủ')).toHaveAttribute('aria-current', 'page', { timeout: 5000 });
-}
-
-/** The message box shows the text; its close mark closes it. */
-async function expectDialog(page: Page, text: string) {
-  const dialog = page.getByRole('dialog').filter({ hasText: text });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'Đóng' }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-async function stored(page: Page) {
-  return page.evaluate(() => ({
-    token: localStorage.getItem('capacitor-storage_TOKEN_KEY'),
-    flag: localStorage.getItem('CapacitorStorage.AUTHEN_KEY'),
-  }));
-}
 
 /** After a login: the directional page, then a new container on the home tab, logged in. */
 async function expectLoggedInOnHome(page: Page) {

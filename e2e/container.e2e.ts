@@ -1,22 +1,7 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, type Backend } from './fixtures';
+import { test, expect } from './fixtures';
+import { startLoggedIn, tab } from './helpers';
 
-/** Logs in through the backend and leaves the token and flag where the app keeps them in a browser. */
-async function startLoggedIn(page: Page, backend: Backend): Promise<void> {
-  const r = await page.request.post(`${backend.api}/LogIn`, {
-    data: { userName: '0912345678', password: '123456', sysFormID: 'F0001' },
-  });
-  const token = (await r.json()).sysData as string;
-  expect(token).toBeTruthy();
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('capacitor-storage_TOKEN_KEY', t);
-    localStorage.setItem('CapacitorStorage.AUTHEN_KEY', 'true');
-  }, token);
-}
-
-const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const screenTitle = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const homeScreen = (page: Page) => page.locator('[data-screen="HomeScreen"]');
 const rootPages = (page: Page) => page.locator('.root-navigator > .nav-page');

@@ -1,27 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
-
-/** Logs in through the backend and leaves the token and flag where the app keeps them in a browser. */
-async function startLoggedIn(page: Page, backend: Backend): Promise<void> {
-  const r = await page.request.post(`${backend.api}/LogIn`, {
-    data: { userName: '0912345678', password: '123456', sysFormID: 'F0001' },
-  });
-  const token = (await r.json()).sysData as string;
-  expect(token).toBeTruthy();
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('capacitor-storage_TOKEN_KEY', t);
-    localStorage.setItem('CapacitorStorage.AUTHEN_KEY', 'true');
-  }, token);
-}
+import { startLoggedIn, tab } from './helpers';
 
 async function post(page: Page, backend: Backend, action: string, body: Record<string, unknown> = {}) {
   return (await page.request.post(`${backend.api}/${action}`, { data: { ...body, sysFormID: 'F0006' } })).json();
 }
 
 const home = (page: Page) => page.locator('[data-screen="HomeScreen"]');
-const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const newsCards = (page: Page) => page.getByRole('list', { name: 'Tin tức' }).getByRole('button');
 const dialog = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Thông báo' });
 

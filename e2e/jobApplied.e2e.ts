@@ -1,23 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
+import { startLoggedIn, calls } from './helpers';
 
 type Job = { sysCode: string; jobCode: string; jobName: string; jobStatus?: number; follow?: number; round?: string };
-
-/** Logs in through the backend and leaves the token and flag where the app keeps them in a browser. */
-async function startLoggedIn(page: Page, backend: Backend): Promise<string> {
-  const r = await page.request.post(`${backend.api}/LogIn`, {
-    data: { userName: '0912345678', password: '123456', sysFormID: 'F0001' },
-  });
-  const token = (await r.json()).sysData as string;
-  expect(token).toBeTruthy();
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('capacitor-storage_TOKEN_KEY', t);
-    localStorage.setItem('CapacitorStorage.AUTHEN_KEY', 'true');
-  }, token);
-  return token;
-}
 
 async function jobsOfUser(page: Page, backend: Backend, token: string): Promise<Job[]> {
   const r = await page.request.post(`${backend.api}/getJobsByCand`, {
@@ -52,10 +37,6 @@ async function swipe(page: Page, screen: Locator, direction: 'next' | 'previous'
   await page.mouse.down();
   await page.mouse.move(to, y, { steps: 8 });
   await page.mouse.up();
-}
-
-async function calls(backend: Backend, action: string) {
-  return (await backend.log()).filter((r) => r.action === action);
 }
 
 test.describe('applied and followed jobs', () => {

@@ -1,21 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { hostileHtml } from '../src/components/htmlContent/hostile.fixture';
-import { test, expect, type Backend } from './fixtures';
+import { test, expect } from './fixtures';
+import { startLoggedIn, calls } from './helpers';
 
 const COLLABORATOR = '0987654321';
-
-async function loginAs(page: Page, backend: Backend, userName = '0912345678') {
-  const r = await page.request.post(`${backend.api}/LogIn`, {
-    data: { userName, password: '123456', sysFormID: 'F0001' },
-  });
-  const token = (await r.json()).sysData as string;
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('capacitor-storage_TOKEN_KEY', t);
-    localStorage.setItem('CapacitorStorage.AUTHEN_KEY', 'true');
-  }, token);
-}
 
 async function openSearch(page: Page) {
   await page.goto('/');
@@ -43,13 +31,9 @@ async function openDetail(page: Page, jobName: string) {
 const tile = (detail: Locator, name: string) =>
   detail.getByRole('navigation', { name: 'Thao tác' }).getByRole('button', { name, exact: true });
 
-async function calls(backend: Backend, action: string) {
-  return (await backend.log()).filter((r) => r.action === action);
-}
-
 test.describe('job detail', () => {
   test('a member applies from the detail; back on the list the card reads "Rút CV"', async ({ page, backend }) => {
-    await loginAs(page, backend);
+    await startLoggedIn(page, backend);
     const { card, detail, button } = await openDetail(page, 'Thợ may công nghiệp');
     expect(button).toBe('Ứng tuyển');
     await expect(tile(detail, 'Ứng tuyển')).not.toHaveAttribute('aria-disabled');
@@ -187,7 +171,7 @@ test.describe('job detail introduce', () => {
     page,
     backend,
   }) => {
-    await loginAs(page, backend, COLLABORATOR);
+    await startLoggedIn(page, backend, COLLABORATOR);
     const { detail } = await openDetail(page, 'Thợ may công nghiệp');
     await tile(detail, 'Giới thiệu').click();
     await expect(page.getByText('3,000,000đ')).toBeVisible();
@@ -242,7 +226,7 @@ test.describe('job detail introduce', () => {
       page,
       backend,
     }) => {
-      if (who === 'a member') await loginAs(page, backend);
+      if (who === 'a member') await startLoggedIn(page, backend);
       const { detail } = await openDetail(page, 'Thợ may công nghiệp');
       await tile(detail, 'Giới thiệu').click();
       await page.getByRole('button', { name: 'Chọn hồ sơ ứng viên có sẵn' }).click();

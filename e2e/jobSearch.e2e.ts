@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
+import { startLoggedIn } from './helpers';
 
 type Job = {
   sysCode: string;
@@ -10,19 +11,6 @@ type Job = {
   follow?: number;
   jobStatus?: number;
 };
-
-async function loginAs(page: Page, backend: Backend, userName = '0912345678') {
-  const r = await page.request.post(`${backend.api}/LogIn`, {
-    data: { userName, password: '123456', sysFormID: 'F0001' },
-  });
-  const token = (await r.json()).sysData as string;
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('capacitor-storage_TOKEN_KEY', t);
-    localStorage.setItem('CapacitorStorage.AUTHEN_KEY', 'true');
-  }, token);
-}
 
 /** Opens the job search page through the container's centre button (tab 4). */
 async function openSearch(page: Page) {
@@ -152,7 +140,7 @@ test.describe('job search', () => {
   });
 
   test('a member applies and withdraws from the card', async ({ page, backend }) => {
-    await loginAs(page, backend);
+    await startLoggedIn(page, backend);
     const screen = await openSearch(page);
     expect(await searches(backend, 'searchJobsByCand')).toHaveLength(1);
     const card = screen.getByRole('article', { name: 'Thợ may công nghiệp' });
@@ -177,7 +165,7 @@ test.describe('job search', () => {
   });
 
   test('a job without an application state is applied to, as its card offers', async ({ page, backend }) => {
-    await loginAs(page, backend);
+    await startLoggedIn(page, backend);
     const job = { sysCode: 'TD0002', jobCode: 'VL0002', jobName: 'Việc chưa rõ trạng thái', isHot: 0, follow: 0 };
     await backend.override({ action: 'searchJobsByCand', body: { sysCode: '0', data: [job] } });
     const screen = await openSearch(page);
@@ -191,7 +179,7 @@ test.describe('job search', () => {
   });
 
   test("a refused withdrawal shows the server's reason and fetches nothing", async ({ page, backend }) => {
-    await loginAs(page, backend);
+    await startLoggedIn(page, backend);
     const screen = await openSearch(page);
     await backend.override({ action: 'unApplyCVByCand', body: { sysCode: '1', sysName: 'Hồ sơ đã được duyệt' } });
     await screen

@@ -1,22 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type Backend } from './fixtures';
+import { test, expect } from './fixtures';
+import { startLoggedIn, calls } from './helpers';
 
 type Item = { key: string; name: string; value: number };
-
-/** Logs in through the backend and leaves the token and flag where the app keeps them in a browser. */
-async function startLoggedIn(page: Page, backend: Backend) {
-  const r = await page.request.post(`${backend.api}/LogIn`, {
-    data: { userName: '0912345678', password: '123456', sysFormID: 'F0001' },
-  });
-  const token = (await r.json()).sysData as string;
-  expect(token).toBeTruthy();
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('capacitor-storage_TOKEN_KEY', t);
-    localStorage.setItem('CapacitorStorage.AUTHEN_KEY', 'true');
-  }, token);
-}
 
 /** Opens the wizard from the CV tab's button. */
 async function openWizard(page: Page): Promise<Locator> {
@@ -36,10 +22,6 @@ async function swipeNext(page: Page, wizard: Locator) {
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.25, y, { steps: 8 });
   await page.mouse.up();
-}
-
-async function calls(backend: Backend, action: string) {
-  return (await backend.log()).filter((r) => r.action === action);
 }
 
 const keys = (list: unknown) => (list as Item[]).map((i) => i.key);

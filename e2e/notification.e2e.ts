@@ -1,18 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
-
-async function startLoggedIn(page: Page, backend: Backend): Promise<void> {
-  const r = await page.request.post(`${backend.api}/LogIn`, {
-    data: { userName: '0912345678', password: '123456', sysFormID: 'F0001' },
-  });
-  const token = (await r.json()).sysData as string;
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('capacitor-storage_TOKEN_KEY', t);
-    localStorage.setItem('CapacitorStorage.AUTHEN_KEY', 'true');
-  }, token);
-}
+import { startLoggedIn } from './helpers';
 
 const rows = (page: Page) => page.getByRole('list', { name: 'Danh sách thông báo' }).getByRole('listitem');
 const menuItem = (page: Page, name: string) => page.getByRole('menuitemradio', { name });

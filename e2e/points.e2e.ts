@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
+import { tab, field, shown } from './helpers';
 
-const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const shown = (page: Page, screen: string) => page.locator(`.nav-page:not([aria-hidden]) [data-screen="${screen}"]`);
 const pointsCard = (page: Page) => page.getByRole('region', { name: 'Điểm thưởng' });
 const myGifts = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Quà của tôi' });
 const giftRow = (page: Page, name: string) => myGifts(page).getByRole('listitem', { name });

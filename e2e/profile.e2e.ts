@@ -1,20 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Backend } from './fixtures';
-
-/** Logs in through the backend and leaves the token and flag where the app keeps them in a browser. */
-async function startLoggedIn(page: Page, backend: Backend): Promise<void> {
-  const r = await page.request.post(`${backend.api}/LogIn`, {
-    data: { userName: '0912345678', password: '123456', sysFormID: 'F0001' },
-  });
-  const token = (await r.json()).sysData as string;
-  expect(token).toBeTruthy();
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('capacitor-storage_TOKEN_KEY', t);
-    localStorage.setItem('CapacitorStorage.AUTHEN_KEY', 'true');
-  }, token);
-}
+import { test, expect } from './fixtures';
+import { startLoggedIn, calls } from './helpers';
 
 async function openProfileTab(page: Page) {
   await page.goto('/');
@@ -31,10 +17,6 @@ async function openEditPage(page: Page) {
   const edit = page.locator('[data-screen="EditProfileScreen"]');
   await expect(edit.getByRole('textbox', { name: 'Họ và tên' })).toHaveValue('Nguyễn Văn An', { timeout: 5000 });
   return { tab, edit };
-}
-
-async function calls(backend: Backend, action: string) {
-  return (await backend.log()).filter((r) => r.action === action);
 }
 
 async function closeMessage(page: Page, text: string) {
