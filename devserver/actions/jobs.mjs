@@ -2,26 +2,7 @@
 // job-suggestion form, the applied jobs and a CV's stored files.
 import { randomUUID } from 'node:crypto';
 import { fail, field, guest, member, ok, text } from '../envelope.mjs';
-
-// Case- and accent-insensitive, so "cong nhan" finds "Công nhân".
-function fold(value) {
-  return String(value ?? '')
-    .normalize('NFD')
-    .replace(/\p{Diacritic}/gu, '')
-    .replace(/[đĐ]/g, 'd')
-    .toLowerCase();
-}
-
-/** A filter field holding codes joined by ","; an empty field narrows nothing. */
-function codes(body, name) {
-  const raw = field(body, name);
-  if (typeof raw !== 'string') return null;
-  const list = raw
-    .split(',')
-    .map((c) => c.trim())
-    .filter(Boolean);
-  return list.length ? new Set(list) : null;
-}
+import { codes, fold } from './_filters.mjs';
 
 function matches(job, body) {
   const raw = field(body, 'keywork');

@@ -1,5 +1,6 @@
 // Lookup lists and guest content: provinces, districts, banks, employers, the job count, the about page.
 import { field, guest, ok } from '../envelope.mjs';
+import { fold } from './_filters.mjs';
 
 export const SearchTinhThanh = guest(({ body, store }) => {
   const raw = field(body, 'keyword');
@@ -25,13 +26,3 @@ export const getCountJobs = guest(({ store }) => ok({ sysData: String(store.data
 export const getListNhaTuyenDung = guest(({ store }) => store.data.employers);
 
 export const GetAbout = guest(({ store }) => store.data.about);
-
-// Case- and accent-insensitive matching, so "ha noi" finds "Hà Nội".
-function fold(text) {
-  return text
-    .normalize('NFD')
-    .replace(/\p{Diacritic}/gu, '')
-    .replace(/đ/g, 'd')
-    .replace(/Đ/g, 'D')
-    .toLowerCase();
-}

@@ -2,6 +2,7 @@
 // at a time, and saved), the interview states, the revenue totals, the revenue
 // by category and each category's detail lines, and the candidate form's lists.
 import { fail, field, guest, member, ok } from '../envelope.mjs';
+import { codes, fold } from './_filters.mjs';
 import {
   GROUP_POSITIONS,
   NOT_PAID_CATEGORIES,
@@ -9,25 +10,6 @@ import {
   WORKING_TYPES,
   WORKING_TYPES_PT,
 } from '../seed/referrals.mjs';
-
-const fold = (value) =>
-  String(value ?? '')
-    .normalize('NFD')
-    .replace(/\p{Diacritic}/gu, '')
-    .replace(/[đĐ]/g, 'd')
-    .toLowerCase()
-    .trim();
-
-/** A filter of codes joined by ","; empty narrows nothing (a leading "," is a chosen "Tất cả"). */
-function codes(body, name) {
-  const raw = field(body, name);
-  if (typeof raw !== 'string') return null;
-  const list = raw
-    .split(',')
-    .map((c) => c.trim())
-    .filter(Boolean);
-  return list.length ? new Set(list) : null;
-}
 
 function isCollaborator(user) {
   return user.userModes.some((m) => m.key === 'CTV');
@@ -46,7 +28,7 @@ function positiveWhole(value, fallback) {
 }
 
 export const SearchCandByCTV = member(({ body, store, user }) => {
-  const words = fold(field(body, 'keyWord'));
+  const words = fold(field(body, 'keyWord')).trim();
   const cities = codes(body, 'cityCode');
   const states = codes(body, 'statusPVUV');
   const found = referralsOf(store, user).candidates.filter(
