@@ -1,25 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevServer } from '../index.mjs';
+import { describe, expect, it } from 'vitest';
+import { asMember } from '../memberTest.mjs';
 
-let server;
-let token;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server?.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-  token = (await post('LogIn', { username: '0912345678', password: '123456' })).sysData;
-});
-
-async function post(action, body) {
-  const res = await fetch(`${server.url}/api/RecZorvaAppAccess/${action}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=utf-8', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ ...body, sysFormID: 'F0027' }),
-  });
-  return res.json();
-}
+const { post } = asMember('F0027');
 
 const owned = async () => (await post('getPointByCand', {})).quaDaDoi;
 
