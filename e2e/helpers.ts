@@ -57,3 +57,15 @@ export async function expectDialog(page: Page, text: string) {
 export async function calls(backend: Backend, action: string) {
   return (await backend.log()).filter((r) => r.action === action);
 }
+
+/** Opens the job search page through the container's centre button (tab 4) and waits for its first list. */
+export async function openSearch(page: Page) {
+  await page.goto('/');
+  const centre = page.getByRole('button', { name: 'Tìm việc', exact: true });
+  await expect(centre).toBeVisible({ timeout: 5000 });
+  await centre.click();
+  const screen = page.locator('[data-screen="JobSearchScreen"]');
+  await expect(screen.getByRole('list', { name: 'Danh sách công việc' })).toBeVisible();
+  await expect(page.getByText('Đang tìm kiếm công việc phù hợp ...')).toHaveCount(0);
+  return screen;
+}

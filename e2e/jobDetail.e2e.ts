@@ -1,20 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { hostileHtml } from '../src/components/htmlContent/hostile.fixture';
 import { test, expect } from './fixtures';
-import { startLoggedIn, calls } from './helpers';
+import { openSearch, startLoggedIn, calls } from './helpers';
 
 const COLLABORATOR = '0987654321';
-
-async function openSearch(page: Page) {
-  await page.goto('/');
-  const centre = page.getByRole('button', { name: 'Tìm việc', exact: true });
-  await expect(centre).toBeVisible({ timeout: 5000 });
-  await centre.click();
-  const screen = page.locator('[data-screen="JobSearchScreen"]');
-  await expect(screen.getByRole('list', { name: 'Danh sách công việc' })).toBeVisible();
-  await expect(page.getByText('Đang tìm kiếm công việc phù hợp ...')).toHaveCount(0);
-  return screen;
-}
 
 /** Opens a job's detail from its card in the search list. */
 async function openDetail(page: Page, jobName: string) {

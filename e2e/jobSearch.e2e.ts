@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
-import { startLoggedIn } from './helpers';
+import { openSearch, startLoggedIn } from './helpers';
 
 type Job = {
   sysCode: string;
@@ -11,18 +11,6 @@ type Job = {
   follow?: number;
   jobStatus?: number;
 };
-
-/** Opens the job search page through the container's centre button (tab 4). */
-async function openSearch(page: Page) {
-  await page.goto('/');
-  const centre = page.getByRole('button', { name: 'Tìm việc', exact: true });
-  await expect(centre).toBeVisible({ timeout: 5000 });
-  await centre.click();
-  const screen = page.locator('[data-screen="JobSearchScreen"]');
-  await expect(screen.getByRole('list', { name: 'Danh sách công việc' })).toBeVisible();
-  await expect(page.getByText('Đang tìm kiếm công việc phù hợp ...')).toHaveCount(0);
-  return screen;
-}
 
 const cardNames = (screen: ReturnType<Page['locator']>) =>
   screen.getByRole('article').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
