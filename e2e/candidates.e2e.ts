@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
+import { startLoggedIn } from './helpers';
 
 const COLLABORATOR = '0987654321';
 const searchBase = {
@@ -12,20 +13,7 @@ const searchBase = {
   districtCode: null,
 };
 
-async function loginAs(page: Page, backend: Backend, userName = COLLABORATOR): Promise<string> {
-  const r = await page.request.post(`${backend.api}/LogIn`, {
-    data: { userName, password: '123456', sysFormID: 'F0001' },
-  });
-  const token = (await r.json()).sysData as string;
-  expect(token).toBeTruthy();
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('capacitor-storage_TOKEN_KEY', t);
-    localStorage.setItem('CapacitorStorage.AUTHEN_KEY', 'true');
-  }, token);
-  return token;
-}
+const loginAs = (page: Page, backend: Backend, userName = COLLABORATOR) => startLoggedIn(page, backend, userName);
 
 /** Opens the candidate list from the profile tab, once its first load is done. */
 async function openCandidates(page: Page): Promise<Locator> {

@@ -1,27 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
+import { startLoggedIn } from './helpers';
 
 interface HubEvent {
   event: string;
   connectionId?: string;
   target?: string;
   arguments?: unknown[];
-}
-
-/** Logs in through the backend and leaves the token and flag where the app keeps them in a browser. */
-async function startLoggedIn(page: Page, backend: Backend): Promise<string> {
-  const r = await page.request.post(`${backend.api}/LogIn`, {
-    data: { userName: '0912345678', password: '123456', sysFormID: 'F0001' },
-  });
-  const token = (await r.json()).sysData as string;
-  expect(token).toBeTruthy();
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('capacitor-storage_TOKEN_KEY', t);
-    localStorage.setItem('CapacitorStorage.AUTHEN_KEY', 'true');
-  }, token);
-  return token;
 }
 
 async function hubLog(page: Page, backend: Backend): Promise<HubEvent[]> {
