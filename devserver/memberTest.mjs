@@ -3,7 +3,10 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startDevServer } from './index.mjs';
 
-/** Registers the hooks; `post(action, body)` sends with the member's token and the form code given. */
+/**
+ * Registers the hooks; `post(action, body)` sends with the member's token and the form code given.
+ * `url()` and `token()` give the running server's address and the current login.
+ */
 export function asMember(sysFormID) {
   let server;
   let token;
@@ -24,5 +27,5 @@ export function asMember(sysFormID) {
     });
     return res.json();
   }
-  return { post };
+  return { post, url: () => server.url, token: () => token };
 }

@@ -1,26 +1,8 @@
 import * as signalR from '@microsoft/signalr';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevServer } from '../index.mjs';
+import { describe, expect, it } from 'vitest';
+import { asMember } from '../memberTest.mjs';
 
-let server;
-let token;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server?.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-  token = (await post('LogIn', { username: '0912345678', password: '123456' })).sysData;
-});
-
-async function post(action, body) {
-  const res = await fetch(`${server.url}/api/RecZorvaAppAccess/${action}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=utf-8', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ ...body, sysFormID: 'F0025' }),
-  });
-  return res.json();
-}
+const { post, url, token } = asMember('F0025');
 
 describe('chat actions', () => {
   it('lists three conversations, newest first, and pages the one of 25 messages', async () => {
@@ -35,7 +17,7 @@ describe('chat actions', () => {
 
   it("stores a candidate's message and pushes the recruiter's reply to that user's connections", async () => {
     const hub = new signalR.HubConnectionBuilder()
-      .withUrl(`${server.url}/MessageHub`, { accessTokenFactory: () => token })
+      .withUrl(`${url()}/MessageHub`, { accessTokenFactory: () => token() })
       .configureLogging(signalR.LogLevel.None)
       .build();
     const pushed = new Promise((resolve) => hub.on('MessageSending', (m) => resolve(m)));
