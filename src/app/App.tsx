@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppStyle, SizeConfig } from '../configs/app.Config';
 import { routers } from '../configs/routers.Config';
 import { installBackButton } from '../platform/backButton';
@@ -41,11 +41,10 @@ export async function postFrameSetUp(): Promise<void> {
   }
 }
 
-/** The root navigator, opening on the welcome page; `rootNavigator()` reaches it from anywhere. */
+/** The root navigator, opening on the welcome page. Pure: StrictMode may call it twice and keep one. */
 function createRootNavigator(): NavigatorState {
   const root = new NavigatorState('root', () => routers);
   root.setRoot(() => <WelcomeScreen />);
-  navigatorKey.currentState = root;
   return root;
 }
 
@@ -60,8 +59,14 @@ export interface AppProps {
 /** The root view: provider scope, root navigator, dialogs, toasts, loading overlay. */
 export function App({ providers }: AppProps) {
   const [registry] = useState(() => providers ?? createAppProviders());
-  // Made during the first render, so the pages' own effects can already reach it.
   const [root] = useState(createRootNavigator);
+  // `rootNavigator()` reaches the one drawn. A layout effect: set before any page's own effects run.
+  useLayoutEffect(() => {
+    navigatorKey.currentState = root;
+    return () => {
+      if (navigatorKey.currentState === root) navigatorKey.currentState = null;
+    };
+  }, [root]);
   // The end of a login resets what these providers hold.
   useEffect(() => attachSessionProviders(registry), [registry]);
   const setUp = useRef(false);

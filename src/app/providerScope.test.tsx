@@ -68,14 +68,16 @@ describe('looking up with and without listening', () => {
       </ProviderScope>,
     );
     const c = registry.get(Counter);
+    // StrictMode renders twice per update: compare with the mount's own count.
+    const mount = { ...renders };
     act(() => {
       c.n = 5;
       c.notifyListeners();
     });
     expect(screen.getByText('listening 5')).toBeInTheDocument();
     expect(screen.getByText('quiet 0')).toBeInTheDocument();
-    expect(renders.listening).toBe(2);
-    expect(renders.quiet).toBe(1);
+    expect(renders.listening).toBe(mount.listening * 2);
+    expect(renders.quiet).toBe(mount.quiet);
   });
 
   it('changeState stores without a notice; changeBackShowing notifies and changes nothing', () => {
@@ -124,13 +126,15 @@ describe('listening to a selected value', () => {
       </ProviderScope>,
     );
     const inbox = registry.get(Inbox);
+    // One render pass of each view (StrictMode makes it two calls).
+    const pass = renders.badge;
     act(() => inbox.set({ unread: 2 }));
     expect(screen.getByText('badge 2')).toBeInTheDocument();
-    expect(renders).toEqual({ badge: 2, list: 1 });
+    expect(renders).toEqual({ badge: 2 * pass, list: pass });
     act(() => inbox.set({ names: ['An'] }));
     act(() => inbox.set({ names: ['An'] }));
     act(() => inbox.set({ unread: 2 }));
     expect(screen.getByText('list An')).toBeInTheDocument();
-    expect(renders).toEqual({ badge: 2, list: 2 });
+    expect(renders).toEqual({ badge: 2 * pass, list: 2 * pass });
   });
 });

@@ -95,13 +95,14 @@ describe('EmbeddedWebView in the browser build', () => {
   });
 
   it('says so when the page cannot be loaded, and tries again on request', async () => {
-    let calls = 0;
+    // Failing until the retry: StrictMode's rehearsal may fetch twice at mount.
+    let failing = true;
     await mount(async () => {
-      calls++;
-      if (calls === 1) return { ok: false, status: 502, url: pageUrl, text: async () => '' } as unknown as Response;
+      if (failing) return { ok: false, status: 502, url: pageUrl, text: async () => '' } as unknown as Response;
       return answer(pageUrl)();
     });
     expect(await screen.findByRole('alert')).toHaveTextContent('Không tải được trang');
+    failing = false;
     fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
     expect(await screen.findByTitle('Trang chia sẻ')).toBeInTheDocument();
   });

@@ -1,8 +1,10 @@
-// Shared test set-up: DOM matchers, and unmounting what a component test rendered.
+// Shared test set-up: DOM matchers, StrictMode rendering, and unmounting what a component test rendered.
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 
 if (typeof document !== 'undefined') {
-  const { cleanup } = await import('@testing-library/react');
+  const { cleanup, configure } = await import('@testing-library/react');
+  // Components render as in development: StrictMode mounts, unmounts and mounts again.
+  configure({ reactStrictMode: true });
   afterEach(() => cleanup());
 }

@@ -28,7 +28,7 @@ import { PageLoading } from '../appInfo/pageLoad';
 import { JobItemAppliedElement } from '../jobs/elements/jobItemApplied.Element';
 import { openCVFileSheet, type CVSheetMode } from './elements/cvFileSheet.Element';
 import { uploadCV } from './elements/uploadCV';
-import { useHoldWhileHidden } from '../appContainer/shownTabPainted';
+import { useHoldWhileHidden } from '../../app/shownTabPainted';
 import './managerCV.css';
 
 const CreateCVScreen = lazyPage(() => import('./createCV.Screen').then((m) => ({ default: m.CreateCVScreen })));

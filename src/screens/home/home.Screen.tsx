@@ -14,7 +14,7 @@ import { AppProvider } from '../../providers/app.Provider';
 import { HomeProvider } from '../../providers/home.Provider';
 import { getAuthenStatus } from '../../utility/app.Utility';
 import { AppContainerScreenState } from '../appContainer/appContainer.State';
-import { markShownTabPainted } from '../appContainer/shownTabPainted';
+import { markShownTabPainted } from '../../app/shownTabPainted';
 import { PageLoading } from '../appInfo/pageLoad';
 import { ItemNewsElement } from '../news/elements/itemNews.Element';
 import './home.css';

@@ -9,7 +9,7 @@ import type { JobInfoModel } from '../../models/jobInfo.Model';
 import type { JobsFilterModel } from '../../models/jobsFilter.Model';
 import { loading } from '../../platform/loadingOverlay';
 import { openGuestLogin } from '../appContainer/appContainer.State';
-import { useHoldWhileHidden } from '../appContainer/shownTabPainted';
+import { useHoldWhileHidden } from '../../app/shownTabPainted';
 import { JobsProvider } from '../../providers/jobs.Provider';
 import { getAuthenStatus } from '../../utility/app.Utility';
 import { BoxJobSearchElement, type FilterKey } from './elements/boxJobSearch.Element';

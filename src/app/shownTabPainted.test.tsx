@@ -1,16 +1,20 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState, NavigatorView } from '../../platform/navigator';
+import { NavigatorState, NavigatorView } from '../platform/navigator';
 import { markShownTabPainted, resetShownTabPainted, useHoldWhileHidden } from './shownTabPainted';
 
 const started: string[] = [];
 
 function Tab({ name }: { name: string }) {
   const hold = useHoldWhileHidden();
+  // A screen starts its work once, whatever StrictMode's rehearsal runs.
+  const once = useRef(false);
   useEffect(() => {
-    if (!hold) started.push(name);
+    if (hold || once.current) return;
+    once.current = true;
+    started.push(name);
   }, [hold, name]);
   return <p>{name}</p>;
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { usePageShown } from '../../platform/navigator';
+import { usePageShown } from '../platform/navigator';
 
 /**
  * At start-up the shown tab goes first: the hidden tabs' first loads and large

@@ -1,0 +1,151 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../configs/app.Config';
+import { NavigatorState, NavigatorView } from '../platform/navigator';
+import { markShownTabPainted, resetShownTabPainted } from './shownTabPainted';
+import { useScreen, type ScreenOptions } from './useScreen';
+
+/** A stand-in for the browser's observer: the test says how much of each box is on screen. */
+const observers = new Set<{ cb: IntersectionObserverCallback; els: Set<Element> }>();
+function showFraction(fraction: number) {
+  act(() => {
+    for (const o of observers) {
+      for (const target of o.els) {
+        o.cb(
+          [{ target, intersectionRatio: fraction, isIntersecting: fraction > 0 } as IntersectionObserverEntry],
+          {} as IntersectionObserver,
+        );
+      }
+    }
+  });
+}
+class FakeObserver {
+  private entry = { cb: (() => {}) as IntersectionObserverCallback, els: new Set<Element>() };
+  constructor(cb: IntersectionObserverCallback) {
+    this.entry.cb = cb;
+    observers.add(this.entry);
+  }
+  observe(el: Element) {
+    this.entry.els.add(el);
+  }
+  disconnect() {
+    observers.delete(this.entry);
+  }
+}
+
+let loads = 0;
+let resolveLoad: (v: string) => void = () => {};
+const load = () => {
+  loads++;
+  return new Promise<string>((r) => (resolveLoad = r));
+};
+
+function Screen(props: Omit<ScreenOptions<string>, 'load' | 'ref'> & { noLoad?: boolean }) {
+  const body = useRef<HTMLDivElement>(null);
+  const s = useScreen<string>({ ...props, ref: body, load: props.noLoad ? undefined : load });
+  return (
+    <div ref={body}>
+      <p>{s.loaded ? `loaded ${s.data ?? ''}` : 'waiting'}</p>
+    </div>
+  );
+}
+
+/** Two tabs side by side: the second one is hidden. */
+function InHiddenTab(props: Parameters<typeof Screen>[0]) {
+  const shown = new NavigatorState('shown', () => new Map());
+  shown.setRoot(() => <p>other tab</p>, { name: '/' });
+  const hidden = new NavigatorState('hidden', () => new Map());
+  hidden.setRoot(() => <Screen {...props} />, { name: '/' });
+  return (
+    <>
+      <NavigatorView navigator={shown} active={true} />
+      <NavigatorView navigator={hidden} active={false} />
+    </>
+  );
+}
+
+beforeEach(() => {
+  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  loads = 0;
+  AppConfig.formIDActive = '';
+  resetShownTabPainted();
+});
+afterEach(() => {
+  observers.clear();
+  resetShownTabPainted();
+});
+
+describe('useScreen under StrictMode', () => {
+  it('runs the first load once and shows its answer', async () => {
+    render(<Screen formId="F0100" />);
+    expect(AppConfig.formIDActive).toBe('F0100');
+    expect(loads).toBe(1);
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    await act(async () => resolveLoad('A'));
+    expect(screen.getByText('loaded A')).toBeInTheDocument();
+    showFraction(1);
+    showFraction(0);
+    showFraction(1);
+    expect(loads).toBe(1);
+  });
+
+  it('applies nothing after the screen is gone', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const view = render(<Screen />);
+    view.unmount();
+    await act(async () => resolveLoad('late'));
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('holds the first load of a hidden tab until the shown tab has painted', async () => {
+    render(<InHiddenTab tab={true} />);
+    expect(loads).toBe(0);
+    act(() => markShownTabPainted());
+    await vi.waitFor(() => expect(loads).toBe(1));
+    await act(async () => resolveLoad('B'));
+    expect(screen.getByText('loaded B')).toBeInTheDocument();
+  });
+
+  it('loads at the first showing when asked to', () => {
+    render(<Screen loadWhen="firstShown" />);
+    expect(loads).toBe(0);
+    showFraction(0.5);
+    showFraction(1);
+    expect(loads).toBe(1);
+  });
+
+  it.each([
+    // codeWhen, visibleFormId, fractions shown, code after each
+    ['shown', undefined, [0.5, 0, 1], ['F0200', 'X', 'F0200']],
+    ['visible', undefined, [0.5, 0, 1], ['X', 'X', 'F0200']],
+    ['visible', 'F0201', [1], ['F0201']],
+    [undefined, undefined, [0.5, 1], ['X', 'X']],
+  ] as const)('sets the form code again when %s (%s)', (codeWhen, visibleFormId, fractions, codes) => {
+    render(<Screen formId="F0200" codeWhen={codeWhen} visibleFormId={visibleFormId} noLoad />);
+    expect(AppConfig.formIDActive).toBe('F0200');
+    fractions.forEach((f, i) => {
+      AppConfig.formIDActive = 'X';
+      showFraction(f);
+      expect(AppConfig.formIDActive).toBe(codes[i]);
+    });
+  });
+
+  it('calls onVisible on each return to full visibility, not while held', async () => {
+    const onVisible = vi.fn();
+    render(<InHiddenTab tab={true} onVisible={onVisible} />);
+    showFraction(1);
+    expect(onVisible).not.toHaveBeenCalled();
+    act(() => markShownTabPainted());
+    await vi.waitFor(() => expect(loads).toBe(1));
+    showFraction(0.5);
+    showFraction(1);
+    expect(onVisible).toHaveBeenCalledTimes(1);
+    showFraction(1);
+    expect(onVisible).toHaveBeenCalledTimes(1);
+    showFraction(0);
+    showFraction(1);
+    expect(onVisible).toHaveBeenCalledTimes(2);
+  });
+});

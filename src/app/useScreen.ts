@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { AppConfig } from '../configs/app.Config';
+import { useHoldWhileHidden } from './shownTabPainted';
+import { useVisibleFraction } from './useVisibility';
+
+/**
+ * What a screen does around its data:
+ *
+ *   const body = useRef<HTMLDivElement>(null);
+ *   const screen = useScreen({ ref: body, formId: FormID.screenNotify, codeWhen: 'shown', load: () => provider.getNotify() });
+ *   <div ref={body}>{screen.loaded ? … : <PageLoading />}</div>
+ *
+ * - `formId` is set when the screen is created, and again each time it
+ *   becomes shown (`codeWhen: 'shown'`, any part on screen) or fully visible
+ *   (`'visible'`), once its first load has started; `visibleFormId` is set
+ *   there instead where the screen uses another code on return.
+ * - `load` runs once per screen: at mount, or (`tab`) once its hidden tab may
+ *   start, or (`loadWhen: 'firstShown'`) at its first showing. Its answer is
+ *   applied only while the screen is mounted; StrictMode's rehearsal unmount
+ *   neither repeats nor drops it.
+ * - `onVisible` runs each time the screen becomes fully visible once its
+ *   first load has started (the first time included): the screens' reloads.
+ * - `ref` is the page's own viewport-sized box, not its scrolling content.
+ */
+export interface ScreenOptions<T> {
+  formId?: string;
+  codeWhen?: 'shown' | 'visible';
+  visibleFormId?: string;
+  load?: () => Promise<T>;
+  /** Held while the screen's tab is hidden at start-up. */
+  tab?: boolean;
+  loadWhen?: 'mount' | 'firstShown';
+  onVisible?: () => void;
+  /** Every change of the visible fraction (0 to 1). */
+  onFraction?: (fraction: number) => void;
+  /** The box whose visibility is the screen's. */
+  ref: RefObject<Element | null>;
+}
+
+export interface ScreenHandle<T> {
+  /** The first load has ended (true at once without one). */
+  loaded: boolean;
+  /** The first load's answer. */
+  data: T | undefined;
+  /** What the first load threw, if it did. */
+  error: unknown;
+  /** Whether the screen is still mounted, for the screen's own awaits. */
+  isMounted(): boolean;
+}
+
+interface Settled<T> {
+  loaded: boolean;
+  data?: T;
+  error?: unknown;
+}
+
+export function useScreen<T = void>(options: ScreenOptions<T>): ScreenHandle<T> {
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+  const mounted = useRef(false);
+  const started = useRef(false);
+  const lastFraction = useRef(0);
+  const [settled, setSettled] = useState<Settled<T>>(() => ({ loaded: !options.load }));
+
+  useLayoutEffect(() => {
+    mounted.current = true;
+    const code = latest.current.formId;
+    if (code) AppConfig.formIDActive = code;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const startLoad = useCallback(() => {
+    if (started.current) return;
+    started.current = true;
+    const load = latest.current.load;
+    if (!load) return;
+    load().then(
+      (data) => {
+        if (mounted.current) setSettled({ loaded: true, data });
+      },
+      (error: unknown) => {
+        if (mounted.current) setSettled({ loaded: true, error });
+      },
+    );
+  }, []);
+
+  const hold = useHoldWhileHidden();
+  const held = options.tab === true && hold;
+  const whenShown = options.loadWhen === 'firstShown';
+  useEffect(() => {
+    if (!held && !whenShown) startLoad();
+  }, [held, whenShown, startLoad]);
+
+  useVisibleFraction(options.ref, (fraction) => {
+    const o = latest.current;
+    o.onFraction?.(fraction);
+    if (o.loadWhen === 'firstShown' && fraction > 0) startLoad();
+    const wasFull = lastFraction.current >= 1;
+    lastFraction.current = fraction;
+    if (!mounted.current || !started.current) return;
+    const code = o.visibleFormId ?? o.formId;
+    if (code && (o.codeWhen === 'shown' ? fraction > 0 : o.codeWhen === 'visible' && fraction >= 1)) {
+      AppConfig.formIDActive = code;
+    }
+    if (fraction >= 1 && !wasFull) o.onVisible?.();
+  });
+
+  const isMounted = useCallback(() => mounted.current, []);
+  return { loaded: settled.loaded, data: settled.data, error: settled.error, isMounted };
+}
