@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { lazy, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorState, NavigatorView, useNavigator } from './navigator';
+import { NavigatorState, NavigatorView, useNavigator, usePushOnce } from './navigator';
 import { lazyPage } from './lazyPage';
 
 function Page({ name }: { name: string }) {
@@ -142,5 +142,36 @@ describe('a page that fails', () => {
     online = true;
     fireEvent.click(retry);
     expect(await screen.findByText('tải được')).toBeInTheDocument();
+  });
+});
+
+describe('usePushOnce', () => {
+  function Opener() {
+    const pushOnce = usePushOnce();
+    const nav = useNavigator();
+    return (
+      <>
+        <button type="button" onClick={() => void pushOnce(() => <Page name="chi tiết" />, { name: 'detail' })}>
+          mở
+        </button>
+        <button type="button" onClick={() => nav.pop()}>
+          đóng
+        </button>
+      </>
+    );
+  }
+
+  it('opens one page for a double tap, and again once that page has left', async () => {
+    const nav = new NavigatorState('t');
+    nav.setRoot(() => <Opener />);
+    render(<NavigatorView navigator={nav} />);
+    const open = screen.getByRole('button', { name: 'mở' });
+    fireEvent.click(open);
+    fireEvent.click(open);
+    expect(nav.routes.map((r) => r.name)).toEqual([undefined, 'detail']);
+    act(() => void nav.pop());
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: 'mở', hidden: true }));
+    expect(nav.routes.map((r) => r.name)).toEqual([undefined, 'detail']);
   });
 });

@@ -1,9 +1,11 @@
 import {
   createContext,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -221,6 +223,28 @@ export function rootNavigator(): NavigatorState {
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<{ route: PageRoute; isCurrent: boolean } | null>(null);
+
+/**
+ * Pushes one page at a time: a second tap while the page it opened is still on
+ * its navigator pushes nothing and answers undefined. The guard is the calling
+ * view's; by default pages go on the view's own navigator.
+ */
+export function usePushOnce(on?: NavigatorState | (() => NavigatorState)) {
+  const own = useContext(NavigatorContext);
+  const open = useRef(false);
+  return useCallback(
+    <T = unknown,>(build: PageBuilder, opts: PushOptions = {}): Promise<T | undefined> => {
+      if (open.current) return Promise.resolve(undefined);
+      const nav = typeof on === 'function' ? on() : (on ?? own);
+      if (!nav) throw new Error('No navigator above this view');
+      open.current = true;
+      return nav.push<T>(build, opts).finally(() => {
+        open.current = false;
+      });
+    },
+    [on, own],
+  );
+}
 
 /** The navigator that holds the calling page (a tab's own, or the root one). */
 export function useNavigator(): NavigatorState {
