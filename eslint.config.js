@@ -54,7 +54,7 @@ export default tseslint.config(
   },
   {
     // Browser tests and the bench run in Node but hand functions to the page.
-    files: ['e2e/**', 'scripts/**'],
+    files: ['e2e/**', 'e2e-dev/**', 'scripts/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {

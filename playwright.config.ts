@@ -10,7 +10,8 @@ export default defineConfig({
   // Each worker has its own development backend (e2e/fixtures.ts), so tests run side by side.
   fullyParallel: true,
   workers: process.env.CI ? 3 : 4,
-  retries: process.env.CI ? 1 : 0,
+  // No retries: a retry hides a flaky test.
+  retries: 0,
   timeout: 30_000,
   reporter: [['list']],
   use: {

@@ -22,4 +22,8 @@ function run(cmd, args) {
 // E2E_OUT_DIR and E2E_APP_PORT let two runs share a machine.
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']);
-run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
+// The development road (`npm start`) runs after the whole suite, or alone with --dev.
+const args = process.argv.slice(2);
+const devOnly = args.includes('--dev');
+if (!devOnly) run('npx', ['playwright', 'test', ...args]);
+if (devOnly || args.length === 0) run('npx', ['playwright', 'test', '-c', 'playwright.dev.config.ts']);

@@ -1,0 +1,35 @@
+import { defineConfig, devices } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from './scripts/chromium.mjs';
+
+// The development road: the app as `npm start` serves it (vite's dev server, StrictMode) beside its own
+// development backend. The ports follow E2E_APP_PORT so that two runs can share a machine.
+const appPort = Number(process.env.E2E_APP_PORT ?? 4183);
+const devPort = appPort + 1000;
+const backendPort = appPort + 3000;
+
+export default defineConfig({
+  testDir: 'e2e-dev',
+  testMatch: '**/*.dev.ts',
+  workers: 1,
+  retries: 0,
+  timeout: 120_000,
+  reporter: [['list']],
+  use: {
+    ...devices['Pixel 7'],
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    baseURL: `http://127.0.0.1:${devPort}`,
+    locale: 'vi-VN',
+    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+    trace: 'off',
+  },
+  webServer: {
+    command: 'node scripts/start.mjs',
+    url: `http://127.0.0.1:${devPort}/`,
+    env: { DEVSERVER_PORT: String(backendPort), PORT: String(devPort), VITE_TEST_HOOKS: '' },
+    reuseExistingServer: false,
+    stdout: 'ignore',
+    timeout: 60_000,
+  },
+});
