@@ -12,6 +12,7 @@ import { setProtectedStore } from '../platform/protectedStore';
 import { setRuntimePlatformForTests } from '../platform/runtime';
 import { MemoryStore } from '../test/fakes';
 import { startTestBackend, setServerURL, setUpTestBackend, type Answer, type TestBackend } from '../test/testBackend';
+import { setRequestTimeoutForTests } from '../services/httpClient';
 import {
   AppProvider,
   type OperationPromise,
@@ -220,6 +221,36 @@ describe('operation skeleton: failure texts', () => {
     expect(count).toEqual({ ok: true, value: true, message: '' });
   });
 
+  it('of overlapping notification loads, the newest one wins whichever answers last', async () => {
+    const p = new AppProvider();
+    // "Chưa xem" answers late, after "Đã xem" chosen while it was on its way.
+    backend.on(at(AppServiceConfig.getNotifyURL), (req) => {
+      const view = (req.json as { view: number }).view;
+      return view === 0
+        ? { delayMs: 120, body: { data: [{ module: 'unread' }] } }
+        : { body: { data: [{ module: 'read' }] } };
+    });
+    const older = p.getNotify(0).result;
+    await vi.waitFor(() => expect(backend.requests).toHaveLength(1));
+    const newer = await p.getNotify(1).result;
+    expect(newer).toEqual({ ok: true, value: true, message: '' });
+    expect(await older).toEqual({ ok: false, value: false, message: '' });
+    expect(p.appStates.listNotify.map((n) => n.module)).toEqual(['read']);
+    expect(p.appStates).toMatchObject({ message: '', isLoading: false });
+  });
+
+  it('a backend that never answers ends the call with the generic text', async () => {
+    const restore = setRequestTimeoutForTests(100);
+    try {
+      backend.on(at(AppServiceConfig.searchTinhThanhURL), () => new Promise<never>(() => {}));
+      const p = new AppProvider();
+      expect(await p.getListProvince().result).toEqual({ ok: false, value: [], message: msgError });
+      expect(p.appStates.isLoading).toBe(false);
+    } finally {
+      restore();
+    }
+  });
+
   it('two providers keep separate records', async () => {
     const app = new AppProvider();
     const home = new HomeProvider();
@@ -380,17 +411,17 @@ describe('AppProvider operations: their own success tests', () => {
     return { result, message: p.appStates.message, p };
   }
 
-  it.each<[string, Answer, number, string | RegExp]>([
-    ['a text that is no whole number', { body: { sysData: '12a' } }, 0, /12a/],
+  // An exception's own text (English, technical) never becomes the message.
+  it.each<[string, Answer, number, string]>([
+    ['a text that is no whole number', { body: { sysData: '12a' } }, 0, msgError],
     ["no sysData: the body's sysName", { body: { sysCode: '1', sysName: 'Không đếm được' } }, 0, 'Không đếm được'],
     ['no sysData and no sysName', { body: { sysCode: '1' } }, 0, ''],
-    ["status 500: the failure's own text", { status: 500, body: {} }, 0, 'Request failed with status code 500'],
-    ['no body at all', { rawBody: 'null', contentType: 'application/json' }, 0, /.+/],
+    ['status 500', { status: 500, body: {} }, 0, msgError],
+    ['no body at all', { rawBody: 'null', contentType: 'application/json' }, 0, msgError],
   ])('getCountJobs, %s', async (_, answer, expected, message) => {
     const r = await run(AppServiceConfig.getCountJobsURL, answer, (p) => p.getCountJobs());
     expect(r.result).toBe(expected);
-    expect(r.message).toMatch(message instanceof RegExp ? message : new RegExp(`^${message}$`));
-    expect(r.message).not.toBe(msgError);
+    expect(r.message).toBe(message);
   });
 
   it.each<[string, Answer, boolean]>([
@@ -466,15 +497,29 @@ describe('logOut', () => {
     expect(p.appStates).toMatchObject({ message: '', isLoading: false, isAuthen: false });
   });
 
-  it('on "1": keeps the login, stays, and leaves the reason', async () => {
+  // The user asked to leave: a backend that refuses or fails must not keep them in.
+  it.each<[string, Answer, string]>([
+    ['a refusal', { body: { sysCode: '1', sysName: 'Không thể đăng xuất' } }, 'Không thể đăng xuất'],
+    ['HTTP 500', { status: 500 }, msgError],
+  ])('on %s: still ends the session on the device, answering the reason', async (_, answer, message) => {
     login();
-    backend.on(at(AppServiceConfig.logOutURL), { body: { sysCode: '1', sysName: 'Không thể đăng xuất' } });
+    backend.on(at(AppServiceConfig.logOutURL), answer);
     const p = new AppProvider();
-    await p.logOut();
-    expect(p.appStates.message).toBe('Không thể đăng xuất');
-    expect(secure.values.get('TOKEN_KEY')).toBe('tok');
-    expect(prefs.values.get('AUTHEN_KEY')).toBe('true');
-    expect(nav.routes.map((r) => r.name)).toEqual(['/profile/view']);
+    p.appStates.isAuthen = true;
+    expect(await p.logOut().result).toMatchObject({ ok: false, message });
+    expect(secure.values.get('TOKEN_KEY')).toBe('');
+    expect(prefs.values.get('AUTHEN_KEY')).toBe('false');
+    expect(p.appStates.isAuthen).toBe(false);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/appcontainer']);
+  });
+
+  it('a flag left without a token: the call goes out bare, is refused with 401, and the session still ends', async () => {
+    prefs.values.set('AUTHEN_KEY', 'true');
+    backend.on(at(AppServiceConfig.logOutURL), { status: 401 });
+    await new AppProvider().logOut();
+    expect(backend.requests[0].headers.authorization).toBeUndefined();
+    expect(prefs.values.get('AUTHEN_KEY')).toBe('false');
+    expect(nav.routes.map((r) => r.name)).toEqual(['/appcontainer']);
   });
 });
 

@@ -42,8 +42,8 @@ export interface Operation<T> {
   test: (reply: ApiReply) => boolean;
   onSuccess: (reply: ApiReply) => T | Promise<T>;
   failText?: (reply: ApiReply) => string;
-  /** Keep the failure's own description instead of the generic text. */
-  ownErrorText?: boolean;
+  /** True once a newer call has made this one's answer stale: it then stores nothing. */
+  stale?: () => boolean;
 }
 
 /** What one operation ended with: its value, whether it succeeded, and the message it left. */
@@ -71,6 +71,33 @@ function hasValue(value: unknown): boolean {
   return value !== null && value !== undefined;
 }
 
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The backend's word that an action was carried out: an envelope whose
+ * "sysCode" is "0" (a number 0 counts). Anything else, an empty body, a text,
+ * a list or an envelope without that code, is no success.
+ */
+export function isDone(body: unknown): boolean {
+  return isObject(body) && textForm(body.sysCode) === '0';
+}
+
+/**
+ * Why an action was not carried out: the backend's own "sysName" when it gives
+ * one; `noBody` for the JSON value null; `fallback` for anything else.
+ */
+export function notDoneText(
+  reply: ApiReply,
+  fallback: string = AppConfig.msgError,
+  noBody: string = msgNoData,
+): string {
+  if (!hasBody(reply)) return noBody;
+  const sysName = isObject(reply.body) ? reply.body.sysName : undefined;
+  return typeof sysName === 'string' && sysName.trim() !== '' ? sysName : fallback;
+}
+
 /** The whole number written in a text such as "sysData"; anything else fails with a description. */
 export function parseWholeNumber(value: unknown): number {
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
@@ -83,10 +110,6 @@ export function parseWholeNumber(value: unknown): number {
 
 function listOf<T>(read: (json: unknown) => T[] | undefined, json: unknown): T[] {
   return read(json) ?? [];
-}
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** Base of every provider: its own state records, and the backend operations that every feature shares. */
@@ -147,8 +170,8 @@ export class AppProvider extends ChangeNotifier {
       }
       if (!statusForm) set('', true);
       const response = await client.post(op.path, handleDataRequest(op.body));
-      // The login this answer belongs to is over: store nothing of it in the next one's records.
-      if (sessionEpoch() !== epoch) return { ok: false, value: op.failure, message: '' };
+      // The login this answer belongs to is over, or a newer call has been made: store nothing of it.
+      if (sessionEpoch() !== epoch || op.stale?.()) return { ok: false, value: op.failure, message: '' };
       const reply: ApiReply = {
         status: response.status,
         statusText: response.statusText,
@@ -178,9 +201,10 @@ export class AppProvider extends ChangeNotifier {
           set(op.failText ? op.failText(reply) : '', false);
         }
       }
-    } catch (e) {
+    } catch {
+      // An exception's own text (English, technical) is never the user's message.
       ok = false;
-      set(op.ownErrorText ? describe(e) : AppConfig.msgError, false);
+      set(AppConfig.msgError, false);
     } finally {
       client?.close();
     }
@@ -205,7 +229,6 @@ export class AppProvider extends ChangeNotifier {
       path: AppServiceConfig.getCountJobsURL,
       body: {},
       failure: 0,
-      ownErrorText: true,
       test: (r) => hasValue(keyOf(r.body, 'sysData')),
       onSuccess: (r) => parseWholeNumber(keyOf(r.body, 'sysData')),
       failText: (r) => {
@@ -242,13 +265,21 @@ export class AppProvider extends ChangeNotifier {
     });
   }
 
-  /** view: -1 all, 0 unread, 1 read. */
+  private notifyLoads = 0;
+
+  /**
+   * view: -1 all, 0 unread, 1 read. Loads may overlap (a filter chosen while
+   * another is on its way): only the newest one's answer is stored; an older
+   * one stores nothing and answers false with no message.
+   */
   getNotify(view = -1): OperationPromise<boolean> {
+    const mine = ++this.notifyLoads;
     return this.runOperation<boolean>({
       form: 'status',
       path: AppServiceConfig.getNotifyURL,
       body: { pageIndex: 0, pageSize: 0, view },
       failure: false,
+      stale: () => mine !== this.notifyLoads,
       test: (r) => hasValue(keyOf(r.body, 'data')),
       onSuccess: (r) => {
         this.appStates.listNotify = listOf(NotificationModel.fromJsonList, keyOf(r.body, 'data'));
@@ -329,18 +360,28 @@ export class AppProvider extends ChangeNotifier {
     });
   }
 
-  /** A refused log-out changes nothing on the device and leaves the reason as the message. */
+  /**
+   * Tells the backend, then ends the session on the device whatever it
+   * answered: a refused or failed log-out must not leave the user stuck in a
+   * login they asked to leave. A refusal's reason stays as the message.
+   */
   logOut(): OperationPromise<void> {
-    return this.runOperation<void>({
+    const epoch = sessionEpoch();
+    const told = this.runOperationResult<void>({
       form: 'status',
       path: AppServiceConfig.logOutURL,
       body: {},
       failure: undefined,
       test: (r) => textForm(keyOf(r.body, 'sysCode')) === '0',
-      onSuccess: async () => {
-        await endSession(this);
-      },
+      onSuccess: () => undefined,
     });
+    return operationPromise(
+      told.then(async (r) => {
+        // An expired login may have ended it meanwhile.
+        if (sessionEpoch() === epoch) await endSession(this);
+        return r;
+      }),
+    );
   }
 
   /**

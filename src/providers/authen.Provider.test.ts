@@ -194,6 +194,9 @@ describe.each([
     } else if (!store) {
       expect(secure.values.has('TOKEN_KEY')).toBe(false);
       expect(prefs.values.has('AUTHEN_KEY')).toBe(false);
+    } else {
+      // Half a login is none: no token is left behind for the next requests to carry.
+      expect(secure.values.get('TOKEN_KEY') ?? '').toBe('');
     }
   });
 });

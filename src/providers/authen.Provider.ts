@@ -75,10 +75,17 @@ type Stored = 'stored' | 'refused';
  * towards the screen: each call answers a bool and leaves its message here.
  */
 export class AuthenProvider extends AppProvider {
-  /** Stores the token and the logged-in flag, both awaited, and marks this provider logged in. */
+  /**
+   * Stores the token and the logged-in flag, both awaited, and marks this
+   * provider logged in. A flag that cannot be stored takes the token away
+   * again: half a login is none.
+   */
   private async storeLogin(token: string): Promise<Stored> {
     if (!(await saveToken(token))) return 'refused';
-    if (!(await setAuthenStatus(true))) return 'refused';
+    if (!(await setAuthenStatus(true))) {
+      await saveToken('');
+      return 'refused';
+    }
     this.appStates.isAuthen = true;
     return 'stored';
   }

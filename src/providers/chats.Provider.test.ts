@@ -103,7 +103,19 @@ describe('getChatObject', () => {
 describe('sendMessage', () => {
   const rows: [string, Answer, boolean, string][] = [
     ['stored', { body: { sysCode: '0', sysName: '' } }, true, ''],
-    ['any body but a refusal is a success', { body: { ok: 1 } }, true, ''],
+    // Only the success code says the message was stored.
+    ['an envelope without the code', { body: { ok: 1 } }, false, msgError],
+    ['an empty answer', { rawBody: '' }, false, msgError],
+    ['malformed JSON', { rawBody: '{"sysCode":', contentType: 'application/json' }, false, msgError],
+    ['a code of the wrong type', { body: { sysCode: ['0'] } }, false, msgError],
+    [
+      'a code of the wrong type, with a reason',
+      { body: { sysCode: true, sysName: 'Lỗi lưu tin' } },
+      false,
+      'Lỗi lưu tin',
+    ],
+    ['an HTML page', { rawBody: '<!doctype html><p>Bảo trì</p>', contentType: 'text/html' }, false, msgError],
+    ['a list', { body: [] }, false, msgError],
     [
       'a refusal fails with its reason',
       { body: { sysCode: '1', sysName: 'Tin nhắn bị từ chối' } },

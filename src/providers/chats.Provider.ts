@@ -5,7 +5,7 @@ import { ChatObjectInfoModel } from '../models/chatObjectInfo.Model';
 import type { ChatParamModel } from '../models/chatParam.Model';
 import { textForm } from '../models/json.Reader';
 import { keyOf } from '../services/httpClient';
-import { AppProvider, hasBody, msgNoData, type OperationPromise } from './app.Provider';
+import { AppProvider, hasBody, isDone, notDoneText, type OperationPromise } from './app.Provider';
 
 function sysNameOf(body: unknown): string {
   const sysName = keyOf(body, 'sysName');
@@ -15,11 +15,6 @@ function sysNameOf(body: unknown): string {
 function hasData(body: unknown): boolean {
   const data = keyOf(body, 'data');
   return data !== null && data !== undefined;
-}
-
-/** A refusal is the text "1" in "sysCode"; any other body means the message was stored. */
-function isRefusal(body: unknown): boolean {
-  return body !== null && typeof body === 'object' && !Array.isArray(body) && keyOf(body, 'sysCode') === '1';
 }
 
 /** The chat's backend calls. It keeps nothing: each call answers its result. */
@@ -64,8 +59,9 @@ export class ChatsProvider extends AppProvider {
 
   /**
    * Sends one message under a freshly drawn chatId, written into the caller's
-   * record. A refusal ("sysCode" "1") is a failure with the server's reason,
-   * so the screen keeps the text instead of showing a bubble that was never stored.
+   * record. Only the backend's success code says it was stored; anything else
+   * (a refusal, an empty or unreadable answer) is a failure with the server's
+   * reason, so the screen keeps the text instead of showing a bubble that was never stored.
    */
   sendMessage(content: ChatContentModel): OperationPromise<boolean> {
     content.chatId = Math.floor(Math.random() * 1_000_000_000);
@@ -74,12 +70,9 @@ export class ChatsProvider extends AppProvider {
       path: AppServiceConfig.saveChatByCandURL,
       body: content.toJson(),
       failure: false,
-      test: (r) => hasBody(r) && !isRefusal(r.body),
+      test: (r) => isDone(r.body),
       onSuccess: () => true,
-      failText: (r) => {
-        if (!hasBody(r)) return msgNoData;
-        return sysNameOf(r.body) || AppConfig.msgError;
-      },
+      failText: (r) => notDoneText(r),
     });
   }
 }

@@ -2,7 +2,15 @@ import { AppServiceConfig } from '../configs/app.Config';
 import { textForm, type JsonObject } from '../models/json.Reader';
 import { GiftPointModel } from '../models/giftPoint.Model';
 import { GiftPointState } from '../states/giftPoint.States';
-import { AppProvider, hasBody, msgNoData, type ApiReply, type OperationPromise } from './app.Provider';
+import {
+  AppProvider,
+  hasBody,
+  isDone,
+  msgNoData,
+  notDoneText,
+  type ApiReply,
+  type OperationPromise,
+} from './app.Provider';
 
 function isObject(value: unknown): value is JsonObject {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -50,12 +58,12 @@ export class GiftPointProvider extends AppProvider {
     });
   }
 
-  /** Exchanges points for an offered gift; a refusal ("sysCode" "1") is a failure with its reason. */
+  /** Exchanges points for an offered gift; only the backend's success code is an exchange. */
   convertVoucherByCand(sysCodeGift: string): OperationPromise<boolean> {
     return this.giftAction(AppServiceConfig.convertVoucherByCandURL, sysCodeGift);
   }
 
-  /** Marks an owned voucher as used; a refusal ("sysCode" "1") is a failure with its reason. */
+  /** Marks an owned voucher as used; only the backend's success code counts. */
   useVoucherByCand(sysCodeGift: string): OperationPromise<boolean> {
     return this.giftAction(AppServiceConfig.useVoucherByCandURL, sysCodeGift);
   }
@@ -66,9 +74,9 @@ export class GiftPointProvider extends AppProvider {
       path,
       body: { sysCodeGift },
       failure: false,
-      test: (r) => hasBody(r) && !isRefusal(r.body),
+      test: (r) => isDone(r.body),
       onSuccess: () => true,
-      failText: refusalText,
+      failText: (r) => notDoneText(r),
     });
   }
 }

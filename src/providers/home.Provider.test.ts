@@ -107,8 +107,11 @@ describe('sharePost', () => {
 describe('sendResultSharePost', () => {
   const rows: [string, Answer, boolean, string][] = [
     ['an acceptance', { body: { sysCode: '0' } }, true, ''],
-    ['a refusal with a body still counts', { body: { sysCode: '1', sysName: 'Lỗi' } }, true, ''],
-    ['a bare text counts', { rawBody: 'ok', contentType: 'text/plain' }, true, ''],
+    // A share the backend did not record is no success.
+    ['a refusal with its reason', { body: { sysCode: '1', sysName: 'Thiếu mã chia sẻ' } }, false, 'Thiếu mã chia sẻ'],
+    ['a refusal without a reason', { body: { sysCode: '1' } }, false, msgError],
+    ['an empty envelope', { body: {} }, false, msgError],
+    ['a bare text', { rawBody: 'ok', contentType: 'text/plain' }, false, msgError],
     ['JSON null', { rawBody: 'null', contentType: 'application/json' }, false, msgError],
     ['status 500', { status: 500, body: { sysCode: '0' } }, false, msgError],
   ];

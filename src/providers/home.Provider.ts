@@ -4,7 +4,7 @@ import { textForm } from '../models/json.Reader';
 import { NewsModel } from '../models/news.Model';
 import { PrCodeName } from '../models/prCodeName.Model';
 import { keyOf } from '../services/httpClient';
-import { AppProvider, hasBody, type OperationPromise } from './app.Provider';
+import { AppProvider, hasBody, isDone, notDoneText, type OperationPromise } from './app.Provider';
 
 /** The server's "sysName" as the message, "" when it sent none. */
 function sysNameOf(body: unknown): string {
@@ -86,16 +86,16 @@ export class HomeProvider extends AppProvider {
     });
   }
 
-  /** Tells the backend where a share went; any answer with a body counts. */
+  /** Tells the backend where a share went; only the backend's success code means it was recorded. */
   sendResultSharePost(shareCode: string, shareTo: string): OperationPromise<boolean> {
     return this.runOperation<boolean>({
       form: 'common',
       path: AppServiceConfig.sharePostUpdMXHURL,
       body: { shareCode, shareTo },
       failure: false,
-      test: hasBody,
+      test: (r) => isDone(r.body),
       onSuccess: () => true,
-      failText: () => AppConfig.msgError,
+      failText: (r) => notDoneText(r, AppConfig.msgError, AppConfig.msgError),
     });
   }
 }

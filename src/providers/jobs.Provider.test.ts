@@ -40,14 +40,9 @@ async function run<T>(path: string, answer: Answer, call: (p: JobsProvider) => P
   return { result, message: p.appStates.message, sent: server.current.requests[0]?.json, p };
 }
 
-// The message is matched exactly; `own` stands for "the error's own text" (anything but the generic one).
-const own = Symbol('own error text');
-type Row<T> = [name: string, answer: Answer, result: T, message: string | typeof own];
-function expectMessage(message: string, expected: string | typeof own) {
-  if (expected === own) {
-    expect(message).not.toBe('');
-    expect(message).not.toBe(msgError);
-  } else expect(message).toBe(expected);
+type Row<T> = [name: string, answer: Answer, result: T, message: string];
+function expectMessage(message: string, expected: string) {
+  expect(message).toBe(expected);
 }
 
 describe('JobsFilterModel', () => {
@@ -84,9 +79,9 @@ describe('search', () => {
     ['an empty data list', { body: { data: [] } }, [], ''],
     ['no data: the sysName', { body: { sysCode: '1', sysName: 'Không tìm thấy' } }, [], 'Không tìm thấy'],
     ['no data and no sysName', { body: { sysCode: '1' } }, [], ''],
-    ['data that is no list', { body: { data: { a: 1 } } }, [], own],
-    ['JSON null', jsonNull, [], own],
-    ['status 500', { status: 500, body: {} }, [], own],
+    ['data that is no list', { body: { data: { a: 1 } } }, [], msgError],
+    ['JSON null', jsonNull, [], msgError],
+    ['status 500', { status: 500, body: {} }, [], msgError],
   ];
   it.each(rows)('%s', async (_, answer, result, message) => {
     for (const [path, call] of [
@@ -121,7 +116,7 @@ describe('follow and unfollow: only a text answer is a success', () => {
     ['a success envelope', { body: { sysCode: '0' } }, false, msgNoData],
     ['a list', { body: [] }, false, msgNoData],
     ['JSON null', jsonNull, false, msgNoData],
-    ['status 500', { status: 500, body: 'x' }, false, own],
+    ['status 500', { status: 500, body: 'x' }, false, msgError],
   ];
   const calls = [
     ['followJob', AppServiceConfig.followJobURL, (p: JobsProvider) => p.followJob('J1')],
@@ -144,36 +139,41 @@ describe('follow and unfollow: only a text answer is a success', () => {
   });
 });
 
-describe('apply and withdraw', () => {
-  const applyRows: Row<boolean>[] = [
-    ['sysCode "0"', { body: { sysCode: '0' } }, true, ''],
-    ['no sysCode', { body: { sysName: 'x' } }, true, ''],
-    ['sysCode "1": never the server text', { body: { sysCode: '1', sysName: 'Bạn đã ứng tuyển' } }, false, msgNoData],
-    ['sysCode 1 as a number', { body: { sysCode: 1, sysName: 'x' } }, false, msgNoData],
-    ['JSON null', jsonNull, false, msgNoData],
-    ['status 500: the generic text', { status: 500, body: {} }, false, msgError],
-  ];
-  it.each(applyRows)('applyCVByCand, %s', async (_, answer, result, message) => {
-    const r = await run(AppServiceConfig.applyCVByCandURL, answer, (p) => p.applyCVByCand('S1'));
-    expect([r.result, r.sent]).toEqual([result, { sysCodeJob: 'S1', sysFormID: 'F0022' }]);
-    expectMessage(r.message, message);
-  });
-
-  const withdrawRows: Row<boolean>[] = [
-    ['sysCode "0"', { body: { sysCode: '0' } }, true, ''],
-    ['no sysCode', { body: {} }, true, ''],
+describe('apply and withdraw: only the success code "0" is done', () => {
+  // Shared by both actions; the reason is the backend's own whenever it gives one.
+  const rows: Row<boolean>[] = [
+    ['sysCode "0"', { body: { sysCode: '0', sysName: 'Nộp CV thành công' } }, true, ''],
+    ['sysCode 0 as a number', { body: { sysCode: 0 } }, true, ''],
+    ['an empty envelope', { body: {} }, false, msgError],
+    ['an error without a code', { body: { error: 'Job closed' } }, false, msgError],
+    ['a reason without a code', { body: { sysName: 'Đã ghi nhận' } }, false, 'Đã ghi nhận'],
     [
-      'sysCode "1": the server text',
-      { body: { sysCode: '1', sysName: 'Hồ sơ đã được duyệt' } },
+      'another code with its reason',
+      { body: { sysCode: '2', sysName: 'Tin tuyển dụng đã đóng' } },
       false,
-      'Hồ sơ đã được duyệt',
+      'Tin tuyển dụng đã đóng',
     ],
-    ['JSON null', jsonNull, false, own],
+    ['a refusal with its reason', { body: { sysCode: '1', sysName: 'Bạn chưa có CV' } }, false, 'Bạn chưa có CV'],
+    ['a refusal as a number', { body: { sysCode: 1, sysName: 'Bạn chưa có CV' } }, false, 'Bạn chưa có CV'],
+    ['a refusal without a reason', { body: { sysCode: '1' } }, false, msgError],
+    ['a reason that is no text', { body: { sysCode: '1', sysName: { vi: 'x' } } }, false, msgError],
+    ['an empty answer', { rawBody: '' }, false, msgError],
+    ['malformed JSON', { rawBody: '{"sysCode": "0"', contentType: 'application/json' }, false, msgError],
+    ['an HTML page', { rawBody: '<html><body>OK</body></html>', contentType: 'text/html' }, false, msgError],
+    ['a list', { body: [] }, false, msgError],
+    ['JSON null', jsonNull, false, msgNoData],
+    ['status 500: the generic text, never the exception', { status: 500, body: {} }, false, msgError],
   ];
-  it.each(withdrawRows)('unApplyCVByCand, %s', async (_, answer, result, message) => {
-    const r = await run(AppServiceConfig.unApplyCVByCandURL, answer, (p) => p.unApplyCVByCand('S1'));
-    expect([r.result, r.sent]).toEqual([result, { sysCodeJob: 'S1', sysFormID: 'F0022' }]);
-    expectMessage(r.message, message);
+  it.each(rows)('%s', async (_, answer, result, message) => {
+    for (const [path, call] of [
+      [AppServiceConfig.applyCVByCandURL, (p: JobsProvider) => p.applyCVByCand('S1')],
+      [AppServiceConfig.unApplyCVByCandURL, (p: JobsProvider) => p.unApplyCVByCand('S1')],
+    ] as const) {
+      server.current.reset();
+      const r = await run(path, answer, call);
+      expect([r.result, r.sent]).toEqual([result, { sysCodeJob: 'S1', sysFormID: 'F0022' }]);
+      expectMessage(r.message, message);
+    }
   });
 });
 
@@ -197,9 +197,12 @@ describe('sharing', () => {
     expect(r.sent).toEqual({ sysCodeJob: 'S1', sysFormID: 'F0022' });
   });
 
+  // A share the backend did not record must not be reported to the user as done.
   const resultRows: Row<boolean>[] = [
-    ['any envelope, even a refusal', { body: { sysCode: '1' } }, true, ''],
-    ['a text', plainText('ok'), true, ''],
+    ['the success code', { body: { sysCode: '0', sysName: 'Đã ghi nhận lượt chia sẻ' } }, true, ''],
+    ['a refusal with its reason', { body: { sysCode: '1', sysName: 'Thiếu mã chia sẻ' } }, false, 'Thiếu mã chia sẻ'],
+    ['a refusal without a reason', { body: { sysCode: '1' } }, false, msgError],
+    ['a text', plainText('ok'), false, msgError],
     ['JSON null', jsonNull, false, msgError],
     ['status 500', { status: 500 }, false, msgError],
   ];
@@ -305,7 +308,7 @@ describe('job suggestion', () => {
       (p) => p.getSuggestData(),
     );
     expect(r.result).toBe(false);
-    expectMessage(r.message, own);
+    expectMessage(r.message, msgError);
     expect(r.p.jobStates.candidateCode).toBe('UV2');
   });
 
@@ -330,7 +333,7 @@ describe('job suggestion', () => {
       server.current.reset();
       const bad = await run(AppServiceConfig.getRecDistrictByCandURL, answer, (q) => q.getRecDistrictByCan(), p);
       expect(bad.result).toBe(false);
-      expectMessage(bad.message, own);
+      expectMessage(bad.message, msgError);
       expect(p.jobStates.curDistrictList.map((d) => d.key)).toEqual(['d9']);
     }
   });
@@ -370,14 +373,21 @@ describe('job suggestion', () => {
     ]);
   });
 
-  // A refusal comes with HTTP 200: only a 200 without "sysCode" "1" is saved.
+  // A refusal comes with HTTP 200: only a 200 with the success code is saved.
   it.each<Row<boolean>>([
     ['200 with sysCode "0"', { body: { sysCode: '0' } }, true, ''],
-    ['200 with a text', plainText('ok'), true, ''],
+    ['200 with a text', plainText('ok'), false, msgSaveFailed],
+    ['200 with an empty envelope', { body: {} }, false, msgSaveFailed],
+    [
+      '200 with another code and its reason',
+      { body: { sysCode: '2', sysName: 'Đang bảo trì' } },
+      false,
+      'Đang bảo trì',
+    ],
     ['200 refused with a reason', { body: { sysCode: '1', sysName: 'Hồ sơ chưa đủ' } }, false, 'Hồ sơ chưa đủ'],
     ['200 refused without a reason', { body: { sysCode: '1' } }, false, msgSaveFailed],
     ['201', { status: 201, body: { sysCode: '0' } }, false, msgSaveFailed],
-    ['500', { status: 500, body: {} }, false, own],
+    ['500', { status: 500, body: {} }, false, msgError],
   ])('saveRecommendByCand, %s', async (_, answer, result, message) => {
     const r = await run(AppServiceConfig.saveRecommendByCandURL, answer, (p) => p.saveRecommendByCand());
     expect(r.result).toBe(result);
@@ -388,14 +398,13 @@ describe('job suggestion', () => {
 describe('applied jobs and CV links', () => {
   it.each<Row<JobInfoModel[] | undefined>>([
     ['200 with data', { body: { data: [job] } }, [JobInfoModel.fromJson(job)!], ''],
-    ['200 that is no JSON', plainText('<html>'), undefined, own],
-    ['200 with JSON null', jsonNull, undefined, 'null'],
+    ['200 that is no JSON', plainText('<html>'), undefined, msgError],
+    ['200 with JSON null', jsonNull, undefined, msgError],
     ['401 with a reason', { status: 401, body: { sysCode: '1', sysName: 'Hết phiên' } }, undefined, 'Hết phiên'],
   ])('getListJobsApplied, %s', async (_, answer, result, message) => {
     const r = await run(AppServiceConfig.getJobsByCandURL, answer, (p) => p.getListJobsApplied());
     expect(r.result).toEqual(result);
-    if (message === 'null') expect(r.message).toMatch(/no body/);
-    else expectMessage(r.message, message);
+    expectMessage(r.message, message);
     expect(r.sent).toEqual({ sysFormID: 'F0022' });
   });
 
@@ -417,7 +426,7 @@ describe('applied jobs and CV links', () => {
     ],
     ['an empty sysData', { body: { sysCode: '0', sysData: [] } }, [], ''],
     ['a refusal', { body: { sysCode: '1', sysName: 'Không có CV' } }, [], 'Không có CV'],
-    ['JSON null', jsonNull, [], own],
+    ['JSON null', jsonNull, [], msgError],
   ])('downloadCV, %s', async (_, answer, result, message) => {
     const r = await run(AppServiceConfig.downloadCVURL, answer, (p) => p.downloadCV('CV1'));
     expect(r.result).toEqual(result);

@@ -12,7 +12,9 @@ import { sessionEpoch } from '../app/session';
 import {
   AppProvider,
   hasBody,
+  isDone,
   msgNoData,
+  notDoneText,
   operationPromise,
   type ApiReply,
   type OperationPromise,
@@ -34,10 +36,6 @@ function sysNameOf(r: ApiReply): string {
 /** A refusal is "sysCode" "1" (a number 1 counts too); an envelope without "sysCode" is no refusal. */
 function refused(body: unknown): boolean {
   return textForm(keyOf(body, 'sysCode')) === '1';
-}
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** Job search, job actions, the filters' option lists, the job-suggestion form and the applied jobs. */
@@ -73,7 +71,6 @@ export class JobsProvider extends AppProvider {
       path,
       body: filter.toJson(),
       failure: [],
-      ownErrorText: true,
       test: (r) => present(keyOf(r.body, 'data')),
       onSuccess: (r) => JobInfoModel.fromJsonList(keyOf(r.body, 'data')) ?? [],
       failText: sysNameOf,
@@ -106,37 +103,38 @@ export class JobsProvider extends AppProvider {
       path,
       body: { sysCodeJob },
       failure: false,
-      ownErrorText: true,
       test: (r) => typeof r.body === 'string',
       onSuccess: () => true,
       failText: () => msgNoData,
     });
   }
 
-  /** sysCode: the posting's `sysCode`. */
+  /**
+   * sysCode: the posting's `sysCode`. Only the backend's success code is an
+   * application; any other answer fails with the backend's reason.
+   */
   applyCVByCand(sysCode: string): OperationPromise<boolean> {
     return this.runOperation<boolean>({
       form: 'common',
       path: AppServiceConfig.applyCVByCandURL,
       body: { sysCodeJob: sysCode },
       failure: false,
-      // The job card and the job detail show this message: a failure's own text is never shown.
-      test: (r) => hasBody(r) && !refused(r.body),
+      test: (r) => isDone(r.body),
       onSuccess: () => true,
-      failText: () => msgNoData,
+      failText: (r) => notDoneText(r),
     });
   }
 
+  /** Only the backend's success code is a withdrawal. */
   unApplyCVByCand(sysCode: string): OperationPromise<boolean> {
     return this.runOperation<boolean>({
       form: 'common',
       path: AppServiceConfig.unApplyCVByCandURL,
       body: { sysCodeJob: sysCode },
       failure: false,
-      ownErrorText: true,
-      test: (r) => !refused(r.body),
+      test: (r) => isDone(r.body),
       onSuccess: () => true,
-      failText: sysNameOf,
+      failText: (r) => notDoneText(r),
     });
   }
 
@@ -155,15 +153,16 @@ export class JobsProvider extends AppProvider {
     });
   }
 
+  /** Reports where a share went; only the backend's success code means it was recorded. */
   sendResultShareJob(shareCode: string, shareTo: string): OperationPromise<boolean> {
     return this.runOperation<boolean>({
       form: 'common',
       path: AppServiceConfig.shareJobUpdMXHURL,
       body: { shareCode, shareTo },
       failure: false,
-      test: hasBody,
+      test: (r) => isDone(r.body),
       onSuccess: () => true,
-      failText: () => AppConfig.msgError,
+      failText: (r) => notDoneText(r, AppConfig.msgError, AppConfig.msgError),
     });
   }
 
@@ -213,7 +212,6 @@ export class JobsProvider extends AppProvider {
       path: AppServiceConfig.getRecommendByCandURL,
       body: {},
       failure: false,
-      ownErrorText: true,
       test: (r) => hasBody(r) && !refused(r.body),
       onSuccess: (r) => {
         const body = r.body;
@@ -255,7 +253,6 @@ export class JobsProvider extends AppProvider {
         curDistrictList: PrKeyNameValInt.toJsonList(s.curDistrictList),
       },
       failure: false,
-      ownErrorText: true,
       test: () => true,
       onSuccess: (r) => {
         if (!Array.isArray(r.body)) throw new TypeError('The answer is not a list of districts');
@@ -266,8 +263,8 @@ export class JobsProvider extends AppProvider {
   }
 
   /**
-   * Saves the wishes. A success needs HTTP 200 and no refusal: this backend
-   * refuses with 200 and "sysCode" "1", which must not read as saved.
+   * Saves the wishes. A success needs HTTP 200 and the backend's success code:
+   * this backend refuses with 200 and "sysCode" "1", which must not read as saved.
    */
   saveRecommendByCand(): OperationPromise<boolean> {
     const s = this.jobStates;
@@ -285,14 +282,9 @@ export class JobsProvider extends AppProvider {
         multiSelectPos: chosen(s.multiSelectPos),
       },
       failure: false,
-      ownErrorText: true,
-      test: (r) => r.status === 200 && !isRefusalEnvelope(r.body),
+      test: (r) => r.status === 200 && isDone(r.body),
       onSuccess: () => true,
-      failText: (r) => {
-        if (r.status !== 200) return msgSaveFailed;
-        const name = sysNameOf(r);
-        return name !== '' ? name : msgSaveFailed;
-      },
+      failText: (r) => (r.status !== 200 ? msgSaveFailed : notDoneText(r, msgSaveFailed, msgSaveFailed)),
     });
   }
 
@@ -321,8 +313,9 @@ export class JobsProvider extends AppProvider {
       }
       const sysName = keyOf(parsed, 'sysName');
       return set(present(sysName) ? textForm(sysName) : '', false);
-    } catch (e) {
-      return set(describe(e), false);
+    } catch {
+      // An exception's own text (English, technical) is never the user's message.
+      return set(AppConfig.msgError, false);
     }
   }
 
@@ -333,7 +326,6 @@ export class JobsProvider extends AppProvider {
       path: AppServiceConfig.downloadCVURL,
       body: { cvsyscode },
       failure: [],
-      ownErrorText: true,
       test: (r) => !refused(r.body),
       onSuccess: (r) => PrCodeName.fromJsonList(keyOf(r.body, 'sysData')) ?? [],
       failText: sysNameOf,
@@ -350,19 +342,9 @@ export class JobsProvider extends AppProvider {
       body: { JobSysCode: code },
       failure: undefined,
       // An absent body or a "data" that is no job record ends as a caught error with its own text.
-      ownErrorText: true,
       test: (r) => present(keyOf(r.body, 'data')),
       onSuccess: (r) => JobInfoModel.fromJson(keyOf(r.body, 'data')),
       failText: sysNameOf,
     });
   }
-}
-
-function isRefusalEnvelope(body: unknown): boolean {
-  return (
-    typeof body === 'object' &&
-    body !== null &&
-    !Array.isArray(body) &&
-    textForm((body as Record<string, unknown>).sysCode) === '1'
-  );
 }

@@ -19,7 +19,7 @@ beforeEach(() => {
 const article = { sysCode: 'BV0001', title: 'Bí quyết phỏng vấn', detail: '<p>Chuẩn bị kỹ</p>' };
 const job = { sysCode: 'JOB0001', jobCode: 'CN-01', jobName: 'Công nhân lắp ráp' };
 
-type Expect = { result: 'record' | 'none'; message: string | 'msgError' | 'own text' };
+type Expect = { result: 'record' | 'none'; message: string | 'msgError' };
 
 type Lookup = { provider: AppProvider; result: Promise<unknown> };
 
@@ -47,8 +47,8 @@ describe.each([
     sentKey: 'JobSysCode',
     record: JobInfoModel.fromJson(job),
     data: job,
-    // A caught failure leaves its own description.
-    caught: 'own text' as const,
+    // A caught failure leaves the generic text: an exception's own is never shown.
+    caught: 'msgError' as const,
   },
 ])('$op', ({ path, run, sentKey, record, data, caught }) => {
   const cases: [string, Answer, Expect][] = [
@@ -75,8 +75,6 @@ describe.each([
     else expect(value).toBeUndefined();
     expect(provider.appStates.isLoading).toBe(false);
     if (want.message === 'msgError') expect(provider.appStates.message).toBe(AppConfig.msgError);
-    else if (want.message === 'own text')
-      expect(provider.appStates.message).not.toMatch(new RegExp(`^$|^${AppConfig.msgError}$`));
     else expect(provider.appStates.message).toBe(want.message);
   });
 });

@@ -135,8 +135,13 @@ describe('password calls', () => {
       false,
       'Mật khẩu hiện tại không đúng',
     ],
-    ['the number 1', { body: { sysCode: 1, sysName: 'x' } }, true, ''],
+    ['the number 1 is a refusal too', { body: { sysCode: 1, sysName: 'x' } }, false, 'x'],
+    // Only the success code says the password was checked or changed.
+    ['an empty envelope', { body: {} }, false, msgError],
+    ['an error without a code', { body: { error: 'denied' } }, false, msgError],
+    ['a bare text', { rawBody: 'OK', contentType: 'text/plain' }, false, msgError],
     ['no body', { rawBody: '', contentType: 'application/json' }, false, msgError],
+    ['JSON null', { rawBody: 'null', contentType: 'application/json' }, false, msgError],
     ['HTTP 500', { status: 500 }, false, msgError],
   ] as [string, Answer, boolean, string][])('%s', async (_, answer, result, message) => {
     backend.on(at(AppServiceConfig.checkPassURL), answer);

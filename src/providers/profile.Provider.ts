@@ -4,7 +4,15 @@ import { textForm } from '../models/json.Reader';
 import { UserModel } from '../models/user.Model';
 import { keyOf } from '../services/httpClient';
 import { convertImageToBase64 } from '../utility/app.Utility';
-import { AppProvider, hasBody, operationPromise, type ApiReply, type OperationPromise } from './app.Provider';
+import {
+  AppProvider,
+  hasBody,
+  isDone,
+  notDoneText,
+  operationPromise,
+  type ApiReply,
+  type OperationPromise,
+} from './app.Provider';
 
 /** Every picture goes under this prefix, whatever its real type: the backend reads it so. */
 export const imagePrefix = 'data:image/png;base64,';
@@ -126,16 +134,16 @@ export class ProfileProvider extends AppProvider {
     return this.runOperation(this.plainCall(AppServiceConfig.saveCVByCandURL, body));
   }
 
-  /** A call whose map answer fails only with "sysCode" "1"; an answer that is not a map fails too. */
+  /** An action: only the backend's success code counts; any other answer fails with its reason. */
   private plainCall(path: string, body: Record<string, unknown>) {
     return {
       form: 'common' as const,
       path,
       body,
       failure: false,
-      test: (r: ApiReply) => !refused(r),
+      test: (r: ApiReply) => isDone(r.body),
       onSuccess: () => true,
-      failText: sysNameOf,
+      failText: (r: ApiReply) => notDoneText(r, AppConfig.msgError, AppConfig.msgError),
     };
   }
 }

@@ -37,9 +37,10 @@ export function AppNotificationScreen() {
   const getNotify = useOperation((v: number) => appProvider.getNotify(v).result);
   const markRead = useOperation(async (sysCode: string) => {
     await appProvider.updateNotifyLog(sysCode);
-    await appProvider.getNotify();
+    // A filter chosen meanwhile is newer: its list stays, and so does its menu choice.
+    const reloaded = (await appProvider.getNotify().result).ok;
     await appProvider.getCountNotifyUnRead();
-    return true;
+    return reloaded;
   });
 
   useEffect(() => {
