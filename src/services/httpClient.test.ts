@@ -6,7 +6,7 @@ import { setProtectedStore } from '../platform/protectedStore';
 import { setRuntimePlatformForTests } from '../platform/runtime';
 import { currentToasts } from '../platform/toast';
 import { handleDataRequest } from '../utility/app.Utility';
-import { expiredLoginMessage, getApiClient, setupOptionDio } from './httpClient';
+import { expiredLoginMessage, getApiClient, setRequestTimeoutForTests, setupOptionDio } from './httpClient';
 import { MemoryStore } from '../test/fakes';
 import { setUpTestBackend, type Answer, type TestBackend } from '../test/testBackend';
 
@@ -352,12 +352,63 @@ describe('the hooks', () => {
 });
 
 describe('client lifetime', () => {
-  it('waits for a slow backend: no time limit is set', async () => {
-    backend.on(wirePath, { delayMs: 300, body: { sysData: '3' } });
-    const client = await getApiClient();
-    expect(client.defaults.timeout).toBe(0);
-    await expect(client.post(path, handleDataRequest({}))).resolves.toMatchObject({ data: { sysData: '3' } });
-    client.close();
+  it('waits for a slow backend within the time limit', async () => {
+    const restore = setRequestTimeoutForTests(1000);
+    try {
+      backend.on(wirePath, { delayMs: 300, body: { sysData: '3' } });
+      const client = await getApiClient();
+      await expect(client.post(path, handleDataRequest({}))).resolves.toMatchObject({ data: { sysData: '3' } });
+      client.close();
+    } finally {
+      restore();
+    }
+  });
+
+  it.each(['web', 'android'] as const)(
+    'a backend that never answers ends the call as a time-out (%s), on that client only',
+    async (platform) => {
+      setRuntimePlatformForTests(platform);
+      const restore = setRequestTimeoutForTests(150);
+      try {
+        backend.on(wirePath, () => new Promise<never>(() => {})); // holds the request for ever
+        backend.on('/api/quick', { delayMs: 50, body: { ok: 1 } });
+        const client = await getApiClient();
+        const other = await getApiClient();
+        const stalled = client.post(path, handleDataRequest({}));
+        await expect(other.post('/quick', {})).resolves.toMatchObject({ data: { ok: 1 } });
+        await expect(stalled).rejects.toMatchObject({ code: 'ECONNABORTED' });
+        client.close();
+        other.close();
+      } finally {
+        restore();
+      }
+    },
+  );
+
+  it('the default limit is a generous minute', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let arrived!: () => void;
+      const inServer = new Promise<void>((r) => (arrived = r));
+      backend.on(wirePath, () => {
+        arrived();
+        return new Promise<never>(() => {});
+      });
+      const client = await getApiClient();
+      let outcome = 'pending';
+      client.post(path, handleDataRequest({})).then(
+        () => (outcome = 'answered'),
+        (e: { code?: string }) => (outcome = e.code ?? 'failed'),
+      );
+      await inServer;
+      await vi.advanceTimersByTimeAsync(59_000);
+      expect(outcome).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(outcome).toBe('ECONNABORTED');
+      client.close();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('close() abandons what is in flight on that client only', async () => {

@@ -102,15 +102,27 @@ function isForbiddenHeader(name: string): boolean {
 
 const platformAdapter: AxiosAdapter = axios.getAdapter(axios.defaults.adapter);
 
-// Only the wire copy loses the forbidden headers; the request's own options keep them.
-const transport: AxiosAdapter = async (config) => {
-  if (runtimePlatform() !== 'web') return platformAdapter(config);
-  const headers = new AxiosHeaders();
-  for (const [name, value] of Object.entries(config.headers.toJSON())) {
-    if (!isForbiddenHeader(name)) headers.set(name, value as string);
-  }
+/**
+ * How long a request may stay unanswered before it ends as a failure, so that
+ * a stalled backend never holds a screen's busy guard for ever. Generous: a
+ * slow answer on a poor line is still waited for.
+ */
+export const defaultRequestTimeoutMs = 60_000;
+let requestTimeoutMs = defaultRequestTimeoutMs;
+
+/** Tests shorten the limit; answers the function that restores it. */
+export function setRequestTimeoutForTests(ms: number): () => void {
+  const before = requestTimeoutMs;
+  requestTimeoutMs = ms;
+  return () => {
+    requestTimeoutMs = before;
+  };
+}
+
+/** The answer goes to the caller with the request's own options, whatever copy went on the wire. */
+async function send(config: InternalAxiosRequestConfig, wire: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   try {
-    const response = await platformAdapter({ ...config, headers });
+    const response = await platformAdapter(wire);
     response.config = config;
     return response;
   } catch (e) {
@@ -120,9 +132,48 @@ const transport: AxiosAdapter = async (config) => {
     }
     throw e;
   }
-};
+}
 
-/** The client options: base URL and the four default headers; no time-outs. */
+/**
+ * Our own timer rather than axios's `timeout`: the native HTTP bridge on
+ * devices ignores that one. When it runs out the wire request is abandoned and
+ * the call fails as a time-out; the client's own close still abandons it too.
+ */
+function timeLimited(
+  config: InternalAxiosRequestConfig,
+  run: (signal: AbortSignal) => Promise<AxiosResponse>,
+): Promise<AxiosResponse> {
+  const limit = requestTimeoutMs;
+  const own = new AbortController();
+  const outer = config.signal as AbortSignal | undefined;
+  const forward = () => own.abort(outer?.reason);
+  if (outer?.aborted) forward();
+  else outer?.addEventListener?.('abort', forward, { once: true });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new AxiosError(`timeout of ${limit}ms exceeded`, AxiosError.ECONNABORTED, config));
+      own.abort();
+    }, limit);
+  });
+  return Promise.race([run(own.signal), expired]).finally(() => {
+    clearTimeout(timer);
+    outer?.removeEventListener?.('abort', forward);
+  });
+}
+
+// Only the wire copy loses the forbidden headers; the request's own options keep them.
+const transport: AxiosAdapter = (config) =>
+  timeLimited(config, (signal) => {
+    if (runtimePlatform() !== 'web') return send(config, { ...config, signal });
+    const headers = new AxiosHeaders();
+    for (const [name, value] of Object.entries(config.headers.toJSON())) {
+      if (!isForbiddenHeader(name)) headers.set(name, value as string);
+    }
+    return send(config, { ...config, headers, signal });
+  });
+
+/** The client options: base URL and the four default headers; the time limit is the transport's own. */
 export function setupOptionDio(baseURL: string): CreateAxiosDefaults {
   return {
     baseURL,
