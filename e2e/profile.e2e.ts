@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { startLoggedIn, calls } from './helpers';
+import { startLoggedIn, calls, stored } from './helpers';
 
 async function openProfileTab(page: Page) {
   await page.goto('/');
@@ -27,6 +27,26 @@ async function closeMessage(page: Page, text: string) {
 }
 
 test.describe('the profile tab', () => {
+  test('a logged-in flag left without a token is a guest: cleared at start-up, a login asked, no member call', async ({
+    page,
+    backend,
+  }) => {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.AUTHEN_KEY', 'true');
+    });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Trang chủ', exact: true })).toHaveAttribute('aria-current', 'page', {
+      timeout: 10_000,
+    });
+    expect(await stored(page)).toEqual({ token: null, flag: 'false' });
+    await page.getByRole('button', { name: 'Tài khoản', exact: true }).click();
+    await expect(page.locator('[data-screen="LoginScreen"]')).toBeVisible();
+    const member = ['getProfileByCand', 'getPointByCand', 'getCountNotifyUnRead', 'searchJobsByCand'];
+    expect((await backend.log()).filter((r) => member.includes(r.action))).toEqual([]);
+  });
+
   test('a member sees the card, the points card and the referral code with its QR code; the code is copied', async ({
     page,
     backend,

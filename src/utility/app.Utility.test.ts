@@ -12,6 +12,7 @@ import {
   checkInternetConnection,
   checkNumberPhone,
   chooseFileFileStorage,
+  clearStrayAuthenStatus,
   convertImageToBase64,
   currencyFormat,
   encodeEmailParameters,
@@ -76,6 +77,7 @@ describe('device store', () => {
   });
 
   it('reads the logged-in flag as false when absent or unreadable', async () => {
+    await saveToken('tok');
     expect(await getAuthenStatus()).toBe(false);
     expect(await setAuthenStatus(true)).toBe(true);
     expect(await getAuthenStatus()).toBe(true);
@@ -85,6 +87,24 @@ describe('device store', () => {
     prefs.failReads = true;
     expect(await getAuthenStatus()).toBe(false);
     expect(await setAuthenStatus(undefined)).toBe(false);
+  });
+
+  it.each<[string, string | undefined, boolean]>([
+    ['no token', undefined, false],
+    ['an empty token (as a session end leaves it)', '', false],
+    ['a token', 'tok', true],
+  ])('the stored flag "true" with %s is %s', async (_, token, loggedIn) => {
+    if (token !== undefined) secure.values.set('TOKEN_KEY', token);
+    prefs.values.set('AUTHEN_KEY', 'true');
+    expect(await getAuthenStatus()).toBe(loggedIn);
+    // The start-up clears a flag that has no token beside it, and only that one.
+    await clearStrayAuthenStatus();
+    expect(prefs.values.get('AUTHEN_KEY')).toBe(loggedIn ? 'true' : 'false');
+  });
+
+  it('the start-up leaves an absent flag absent', async () => {
+    await clearStrayAuthenStatus();
+    expect(prefs.values.has('AUTHEN_KEY')).toBe(false);
   });
 
   it('keeps the push token in the key-value store, absent vs "" vs unreadable', async () => {

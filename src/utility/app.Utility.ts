@@ -46,13 +46,32 @@ export async function setAuthenStatus(value: boolean | null | undefined): Promis
   }
 }
 
-/** The logged-in flag; false when nothing is stored or the store fails. */
-export async function getAuthenStatus(): Promise<boolean> {
+/** The stored flag itself; false when nothing is stored or the store fails. */
+async function storedAuthenFlag(): Promise<boolean> {
   try {
     return (await (await createSharedPreferences()).get(AppConfig.keyAuthen)) === 'true';
   } catch {
     return false;
   }
+}
+
+async function hasToken(): Promise<boolean> {
+  const token = await getToken();
+  return token !== undefined && token !== '';
+}
+
+/**
+ * Whether the user is logged in: the stored flag says so and a login token is
+ * stored. Every reader of the flag asks here: a flag without a token is a
+ * guest, whose member calls could only go out without one.
+ */
+export async function getAuthenStatus(): Promise<boolean> {
+  return (await storedAuthenFlag()) && (await hasToken());
+}
+
+/** At start-up: a logged-in flag left without a token is cleared, so that nothing stays half logged in. */
+export async function clearStrayAuthenStatus(): Promise<void> {
+  if ((await storedAuthenFlag()) && !(await hasToken())) await setAuthenStatus(false);
 }
 
 export async function saveFCMToken(value: string | null | undefined): Promise<boolean> {

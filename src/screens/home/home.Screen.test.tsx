@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppProviders, ProviderScope, type ProviderRegistry } from '../../app/providerScope';
 import { NewsModel } from '../../models/news.Model';
 import { setKeyValueStore } from '../../platform/keyValueStore';
+import { setProtectedStore } from '../../platform/protectedStore';
 import { navigatorKey, NavigatorState, NavigatorView } from '../../platform/navigator';
 import { operationPromise, type OperationPromise } from '../../providers/app.Provider';
 import { AppProvider } from '../../providers/app.Provider';
@@ -39,6 +40,10 @@ beforeEach(() => {
   registry = createAppProviders();
   prefs = new MemoryStore();
   setKeyValueStore(prefs);
+  // A login is the flag and a token together: each test below sets the flag.
+  const secure = new MemoryStore();
+  secure.values.set('TOKEN_KEY', 'tok');
+  setProtectedStore(secure);
   const home = registry.get(HomeProvider);
   vi.spyOn(home, 'getListBanner').mockReturnValue(answer(true));
   AppContainerScreenState.currentTab = 0;

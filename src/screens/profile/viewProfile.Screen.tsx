@@ -1,17 +1,17 @@
-import { lazy, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { lazy, useCallback, useReducer, useRef } from 'react';
 import { useProvider } from '../../app/providerScope';
 import { useOperation } from '../../app/useOperation';
-import { useVisibleFraction } from '../../app/useVisibility';
+import { useScreen } from '../../app/useScreen';
 import { Alert } from '../../components/alerts/alerts.Component';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
 import { ButtonComponent } from '../../components/buttons/button.Component';
 import { useTextController } from '../../components/textFeild/textController';
 import { UserProfileBox } from '../../components/userProfileBox/userProfileBox.Component';
-import { AppConfig, FormID } from '../../configs/app.Config';
-import { useNavigator } from '../../platform/navigator';
+import { FormID } from '../../configs/app.Config';
+import { usePushOnce } from '../../platform/navigator';
 import { GiftPointProvider } from '../../providers/giftPoint.Provider';
 import { ProfileProvider } from '../../providers/profile.Provider';
-import { findGenderNameByCode, getAuthenStatus, getToken } from '../../utility/app.Utility';
+import { findGenderNameByCode, getAuthenStatus } from '../../utility/app.Utility';
 import { PageLoading } from '../appInfo/pageLoad';
 import { AvatarBoxElement } from './elements/avatarBox.Element';
 import './elements/profileElements.css';
@@ -27,18 +27,15 @@ const CandidateScreen = lazy(() =>
 export function ViewProfileScreen() {
   const profileProvider = useProvider(ProfileProvider);
   const giftPointProvider = useProvider(GiftPointProvider);
-  const navigator = useNavigator();
-  const isFirstLoad = useRef(true);
-  const [loaded, setLoaded] = useState(false);
+  const push = usePushOnce();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const myCode = useTextController();
   const friendCode = useTextController();
   const body = useRef<HTMLDivElement>(null);
 
-  // The screen writes the member flag itself, from the stored one. A flag without a
-  // token is a login being ended: its member calls could only go out without one.
+  // The screen writes the member flag itself, from the stored login (a flag without a token is a guest).
   const fetchData = useCallback(async () => {
-    const isAuthen = (await getAuthenStatus()) && (await getToken()) !== '';
+    const isAuthen = await getAuthenStatus();
     profileProvider.appStates.isAuthen = isAuthen;
     if (isAuthen) {
       await Promise.all([
@@ -52,11 +49,12 @@ export function ViewProfileScreen() {
   const load = useOperation(fetchData);
   const reload = load.runLatest;
 
-  useEffect(() => {
-    if (!isFirstLoad.current) return;
-    isFirstLoad.current = false;
-    let alive = true;
-    (async () => {
+  // No code of its own at creation; "F0009" with each reload on a return to full view.
+  const screen = useScreen({
+    ref: body,
+    codeWhen: 'visible',
+    visibleFormId: FormID.screenProfile,
+    load: async () => {
       try {
         await fetchData();
         // The codes of the dialog come from this first load only.
@@ -66,27 +64,19 @@ export function ViewProfileScreen() {
       } catch (e) {
         console.debug(e instanceof Error ? e.message : String(e));
       }
-      if (alive) setLoaded(true);
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [fetchData, profileProvider, myCode, friendCode]);
-
-  useVisibleFraction(body, (fraction) => {
-    if (fraction < 1 || isFirstLoad.current) return;
-    AppConfig.formIDActive = FormID.screenProfile;
-    void reload().then((r) => {
-      if (r !== undefined) rebuild();
-    });
+    },
+    onVisible: () =>
+      void reload().then((r) => {
+        if (r !== undefined) rebuild();
+      }),
   });
 
   const openEdit = () => {
     profileProvider.changeBackShowing();
-    void navigator.push(() => <EditProfileScreen />, { name: 'EditProfileScreen' });
+    void push(() => <EditProfileScreen />, { name: 'EditProfileScreen' });
   };
-  const openAbout = () => void navigator.push(() => <AboutScreen />, { name: 'AboutScreen' });
-  const openCandidates = () => void navigator.push(() => <CandidateScreen />, { name: 'CandidateScreen' });
+  const openAbout = () => void push(() => <AboutScreen />, { name: 'AboutScreen' });
+  const openCandidates = () => void push(() => <CandidateScreen />, { name: 'CandidateScreen' });
   const openReferralCode = () => {
     void import('./elements/referralCode.Element').then((m) => m.showReferralCodeDialog(myCode, friendCode));
   };
@@ -101,7 +91,7 @@ export function ViewProfileScreen() {
     <div className="page view-profile" data-screen="ViewProfileScreen">
       <AppBarCustomComponent showBack={false} showNotify={true} />
       <div className="view-profile__body" ref={body}>
-        {!loaded ? (
+        {!screen.loaded ? (
           <PageLoading />
         ) : !isMember ? (
           <p className="view-profile__guest">Vui lòng đăng nhập</p>

@@ -1,12 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import logoWelcome from '../../assets/images/logos/logo_welcome.png';
-import { AppConfig, FormID } from '../../configs/app.Config';
+import { FormID } from '../../configs/app.Config';
 import { useProvider } from '../../app/providerScope';
+import { useScreen } from '../../app/useScreen';
 import { rootNavigator } from '../../platform/navigator';
 import { preloadAppContainer } from '../appContainer/appContainer.Lazy';
 import { AuthenProvider } from '../../providers/authen.Provider';
 import { ProfileProvider } from '../../providers/profile.Provider';
-import { getToken } from '../../utility/app.Utility';
+import { clearStrayAuthenStatus, getToken } from '../../utility/app.Utility';
 import './welcome.css';
 
 const WELCOME_DELAY_MS = 1000;
@@ -26,41 +27,42 @@ export function WelcomeScreen() {
   const authenProvider = useProvider(AuthenProvider);
   const profileProvider = useProvider(ProfileProvider);
   const [status, updateStatus] = useState('');
-  const started = useRef(false);
+  const body = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    AppConfig.formIDActive = FormID.screenLogin;
-    // Fetch the container's code during the wait, so that it paints as soon as the wait ends;
-    // only once this page has painted, so that the first screen does not wait for it.
-    requestAnimationFrame(() =>
+  const checkLogin = async () => {
+    updateStatus('Xác minh đăng nhập ...');
+    await profileProvider.getProfile();
+    updateStatus('Kiểm tra quyền truy cập ...');
+    await authenProvider.getUserMode();
+  };
+
+  // "F0001" from creation, then the steps, once. They are not tied to the page: the container must
+  // open whatever happens meanwhile.
+  useScreen({
+    ref: body,
+    formId: FormID.screenLogin,
+    load: async () => {
+      // Fetch the container's code during the wait, so that it paints as soon as the wait ends;
+      // only once this page has painted, so that the first screen does not wait for it.
       requestAnimationFrame(() =>
-        setTimeout(() => {
-          preloadAppContainer().catch(() => {});
-          preloadFonts();
-        }, 0),
-      ),
-    );
-
-    const checkLogin = async () => {
-      updateStatus('Xác minh đăng nhập ...');
-      await profileProvider.getProfile();
-      updateStatus('Kiểm tra quyền truy cập ...');
-      await authenProvider.getUserMode();
-    };
-
-    setTimeout(async () => {
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            preloadAppContainer().catch(() => {});
+            preloadFonts();
+          }, 0),
+        ),
+      );
+      await new Promise((resolve) => setTimeout(resolve, WELCOME_DELAY_MS));
       const token = await getToken();
       if (token) await checkLogin();
+      else await clearStrayAuthenStatus();
       performance.mark('welcome-end');
       void rootNavigator().pushNamedAndRemoveUntil('/appcontainer');
-    }, WELCOME_DELAY_MS);
-    // The delay is not cancelled with the page: the container must open whatever happens meanwhile.
-  }, [authenProvider, profileProvider]);
+    },
+  });
 
   return (
-    <div className="page welcome-page" data-screen="WelcomeScreen">
+    <div className="page welcome-page" data-screen="WelcomeScreen" ref={body}>
       <div className="welcome-page__logo">
         <img src={logoWelcome} alt="Zorva" width={180} height={180} />
       </div>
