@@ -148,6 +148,21 @@ test.describe('an article', () => {
     expect(await actions(backend, ['sharePostUpdMXH'])).toHaveLength(1);
   });
 
+  test('a share whose report the backend fails shows the failure, not the congratulation', async ({
+    page,
+    backend,
+  }) => {
+    await backend.override({ action: 'sharePostUpdMXH', status: 500, body: { sysCode: '1', sysName: 'Lỗi' } });
+    await startLoggedIn(page, backend);
+    await page.goto('/');
+    await newsCards(page).first().click({ timeout: 5000 });
+    await page.locator('[data-screen="NewsDetailScreen"]').getByRole('button', { name: 'Chia sẻ' }).click();
+    await sheet(page).getByRole('button', { name: 'facebook' }).click();
+    await tapInSharer(page, 'Đăng lên bảng tin', 'Máy chủ không phản hồi, vui lòng thử lại!');
+    await expect(page.getByText('Đã chia sẽ thành công tới facebook')).toHaveCount(0);
+    expect(await actions(backend, ['sharePostUpdMXH'])).toHaveLength(1);
+  });
+
   test('a refused share link shows the reason and opens no sheet', async ({ page, backend }) => {
     await backend.override({ action: 'sharePostByCand', body: { sysCode: '1', sysName: 'Bài viết đã bị gỡ' } });
     await startLoggedIn(page, backend);

@@ -1,13 +1,14 @@
-import { useEffect } from 'react';
+import { useRef } from 'react';
 import shareIcon from '../../assets/images/icons/share.svg';
 import { useProvider, useProviderSelector } from '../../app/providerScope';
 import { useOperation } from '../../app/useOperation';
+import { useScreen } from '../../app/useScreen';
 import { Alert } from '../../components/alerts/alerts.Component';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
 import { CarouselComponent } from '../../components/carousel/carousel.Component';
 import { HtmlContentComponent } from '../../components/htmlContent/htmlContent.Component';
 import { shareLink } from '../../components/sharing/shareLink';
-import { AppStyle } from '../../configs/app.Config';
+import { AppConfig, AppStyle } from '../../configs/app.Config';
 import type { NewsModel } from '../../models/news.Model';
 import type { ShareTypeModel } from '../../models/shareType.Model';
 import { loading } from '../../platform/loadingOverlay';
@@ -18,11 +19,15 @@ import './newsDetail.css';
 export function NewsDetailScreen({ news }: { news: NewsModel }) {
   const homeProvider = useProvider(HomeProvider);
   const listCarousel = useProviderSelector(HomeProvider, (p) => p.appStates.listCarousel);
+  const page = useRef<HTMLDivElement>(null);
 
   // The article came with the page and shows at once; banners are fetched only when none are held.
-  useEffect(() => {
-    if (homeProvider.appStates.listCarousel.length === 0) void homeProvider.getListBanner();
-  }, [homeProvider]);
+  useScreen({
+    ref: page,
+    load: async () => {
+      if (homeProvider.appStates.listCarousel.length === 0) await homeProvider.getListBanner();
+    },
+  });
 
   const share = useOperation(async (sysCode: string) => {
     loading.show('Đang chuẩn bị dữ liệu ...');
@@ -43,9 +48,10 @@ export function NewsDetailScreen({ news }: { news: NewsModel }) {
     }
     await shareLink(record.code, async (result: ShareTypeModel) => {
       if (result.value === 'shared') {
-        // The answer to the report changes nothing for the user.
-        await homeProvider.sendResultSharePost(record.name ?? '', result.type ?? '');
-        void Alert.dialog('Thông báo', 'Đã chia sẽ thành công tới ' + (result.type ?? ''));
+        const sent = await homeProvider.sendResultSharePost(record.name ?? '', result.type ?? '').result;
+        // A share the backend did not record earns nothing: say why instead of congratulating.
+        if (sent.ok) void Alert.dialog('Thông báo', 'Đã chia sẽ thành công tới ' + (result.type ?? ''));
+        else void Alert.dialog('Thông báo', sent.message || AppConfig.msgError);
       } else {
         void Alert.dialog('Thông báo', 'Chia sẻ không thành công');
       }
@@ -53,7 +59,7 @@ export function NewsDetailScreen({ news }: { news: NewsModel }) {
   };
 
   return (
-    <div className="page news-detail-page" data-screen="NewsDetailScreen">
+    <div className="page news-detail-page" data-screen="NewsDetailScreen" ref={page}>
       <AppBarCustomComponent showBack={true} showNotify={true} />
       <div className="news-detail-page__body">
         <CarouselComponent listCarousel={listCarousel} />
