@@ -29,6 +29,11 @@ export class Alert {
     );
   }
 
+  /** The message box titled "Thông báo", the app's usual answer to an action. */
+  static notice(content: string): void {
+    void Alert.dialog('Thông báo', content);
+  }
+
   /** Asks a yes/no question; true only after "Đồng ý". */
   static showAlertDialogConfirm(content?: string): Promise<boolean> {
     let result = false;
