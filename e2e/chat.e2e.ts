@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
-import { startLoggedIn } from './helpers';
+import { calls, startLoggedIn } from './helpers';
 
 interface HubEvent {
   event: string;
@@ -56,6 +56,20 @@ async function openConversation(page: Page, backend: Backend, title = 'Nhân vi�
   await expect(chat.getByRole('button', { name: new RegExp(title) })).toBeVisible({ timeout: 8000 });
   const chatConnection = await pingedConnection(page, backend, [listConnection]);
   return { chat, listConnection, chatConnection };
+}
+
+/** A finger drag on the screen from one point to another, as a touch screen sends it. */
+async function swipe(page: Page, x: number, fromY: number, toY: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / 12 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 const bubbles = (page: Page) => page.getByRole('list', { name: 'Tin nhắn' }).getByRole('listitem');
@@ -178,6 +192,71 @@ test.describe('chat', () => {
     await expect(bubbles(page).filter({ hasText: /^Anh chị còn đó không\?$/ })).toHaveCount(1);
     await expect(bubbles(page)).toHaveCount(4);
     expect((await backend.log()).filter((r) => r.action === 'getChatItemsByCand')).toHaveLength(2);
+  });
+
+  test('with many conversations the page scrolls as one: the last row comes up above the bottom bar and opens', async ({
+    page,
+    backend,
+  }) => {
+    const token = await startLoggedIn(page, backend);
+    const r = await page.request.post(`${backend.api}/getChatGrpByCand`, {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { sysFormID: 'F0024' },
+    });
+    const seeded = (await r.json()).data as { sysCode: string; jobName: string }[];
+    const last = seeded.at(-1)!;
+    // Five more in front of the seeded ones, so the list is far taller than the screen.
+    const extra = Array.from({ length: 5 }, (_, i) => ({
+      sysCode: `EXTRA${i}`,
+      jobName: `Nhân viên bán hàng khu vực ${i + 1}`,
+      jobDesc: 'Công ty TNHH Thương mại Minh Châu',
+      lastMessage: `Tin nhắn ${i + 1}`,
+      lastDate: null,
+      count: 1,
+    }));
+    await backend.override({
+      action: 'getChatGrpByCand',
+      body: { sysCode: '0', sysName: '', data: [...extra, ...seeded] },
+      times: 50,
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Tin nhắn' }).click();
+    const rows = page.getByRole('list', { name: 'Cuộc trò chuyện' }).getByRole('listitem');
+    await expect(rows).toHaveCount(extra.length + seeded.length, { timeout: 8000 });
+    const lastRow = rows.last();
+    await expect(lastRow).toContainText(last.jobName);
+    // Nothing is drawn over the first row's title (the heart sits above the rows).
+    const covered = await rows
+      .first()
+      .getByText(extra[0].jobName)
+      .evaluate((title) => {
+        const r = title.getBoundingClientRect();
+        const ys = [r.top + 2, r.top + r.height / 2, r.bottom - 2];
+        const xs = Array.from({ length: 9 }, (_, i) => r.left + ((r.width - 2) * (i + 0.5)) / 9);
+        return ys.flatMap((y) => xs.map((x) => document.elementFromPoint(x, y))).filter((e) => !title.contains(e))
+          .length;
+      });
+    expect(covered).toBe(0);
+    // The centre button rises highest over the list: whatever is below its top is covered.
+    const barTop = (await page.getByRole('button', { name: 'Tìm việc', exact: true }).boundingBox())!.y;
+    expect((await lastRow.boundingBox())!.y).toBeGreaterThan(barTop);
+
+    // Swipes that start on the list carry the page along.
+    await expect
+      .poll(
+        async () => {
+          await swipe(page, 200, 700, 250);
+          const box = (await lastRow.boundingBox())!;
+          return box.y + box.height <= barTop;
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true);
+    const row = (await lastRow.boundingBox())!;
+    await page.touchscreen.tap(row.x + row.width / 3, row.y + row.height / 2);
+    const chat = page.locator('[data-screen^="ChatScreen"]');
+    await expect(chat.getByRole('button', { name: new RegExp(last.jobName) })).toBeVisible({ timeout: 8000 });
+    await expect.poll(async () => (await calls(backend, 'getChatItemsByCand')).at(-1)?.body.jobCode).toBe(last.sysCode);
   });
 
   test('leaving the chat closes its socket; the list opens a new one and reloads', async ({ page, backend }) => {

@@ -109,6 +109,41 @@ test.describe('the CV tab', () => {
     ]);
   });
 
+  test('the three tiles keep apart and off the box edge; a long file name in the sheet stays inside it', async ({
+    page,
+    backend,
+  }) => {
+    const tab = await openCVTab(page, backend);
+    const box = (await tab.getByRole('region', { name: 'CV của tôi' }).boundingBox())!;
+    const tiles = [];
+    for (const name of ['Tạo CV', 'Download', 'Upload'])
+      tiles.push((await tab.getByRole('button', { name, exact: true }).boundingBox())!);
+    expect(tiles[0].x - box.x).toBeGreaterThanOrEqual(8);
+    expect(box.x + box.width - (tiles[2].x + tiles[2].width)).toBeGreaterThanOrEqual(8);
+    for (const i of [1, 2]) expect(tiles[i].x - (tiles[i - 1].x + tiles[i - 1].width)).toBeGreaterThanOrEqual(8);
+
+    const longName = 'CV_Nguyen_Van_An_Nhan_vien_kinh_doanh_bat_dong_san_2026_ban_cap_nhat_moi_nhat.pdf';
+    await backend.override({
+      action: 'DownloadCV',
+      body: {
+        sysCode: '0',
+        sysData: [
+          { code: longName, name: 'http://127.0.0.1:1/one.pdf' },
+          { code: 'CV_2.pdf', name: 'http://127.0.0.1:1/two.pdf' },
+        ],
+      },
+    });
+    await tab.getByRole('button', { name: 'Download', exact: true }).click();
+    const sheet = page.getByRole('region', { name: 'Danh sách CV của bạn' });
+    const choice = sheet.getByRole('radio', { name: longName });
+    await expect(choice).toBeVisible();
+    const viewport = page.viewportSize()!;
+    const label = (await choice.getByText(longName).boundingBox())!;
+    expect(label.x + label.width).toBeLessThanOrEqual(viewport.width);
+    // All of it shows, wrapped: nothing is cut off at the sheet's side.
+    expect(await choice.getByText(longName).evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  });
+
   test('a refused DownloadCV shows its reason and no sheet', async ({ page, backend }) => {
     const tab = await openCVTab(page, backend);
     await backend.override({ action: 'DownloadCV', body: { sysCode: '1', sysName: 'Không có tệp CV' } });
@@ -294,6 +329,38 @@ test.describe('the CV wizard', () => {
     await first.getByRole('button', { name: 'Kinh nghiệm làm việc 1' }).click();
     await expect(first.getByLabel('Chức danh/ vị trí (bắt buộc)')).toHaveValue('Nhân viên bán hàng');
     await expect(first.getByRole('checkbox', { name: 'Công việc hiện tại' })).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('a long press on a touch screen opens "Xóa", which stays after the finger lifts, until a tap outside', async ({
+    page,
+    backend,
+  }) => {
+    const wizard = await openWizard(page, backend);
+    const header = wizard.getByRole('button', { name: 'Kinh nghiệm làm việc 1' });
+    const r = (await header.boundingBox())!;
+    // Held on the left of the header (past the remove mark), where the menu opens under the finger.
+    const at = { x: r.x + 70, y: r.y + r.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    const menu = page.getByRole('menu');
+    await expect(menu).toBeVisible();
+    await page.evaluate(() => {
+      const w = window as unknown as { liftClicked?: boolean };
+      w.liftClicked = false;
+      window.addEventListener('click', () => (w.liftClicked = true), { once: true, capture: true });
+    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await page.waitForFunction(() => (window as unknown as { liftClicked?: boolean }).liftClicked === true);
+    // The lift's click landed on the menu: the menu and the entry are still there.
+    await expect(menu.getByRole('menuitem', { name: 'Xóa' })).toBeVisible();
+    await expect(menu).toBeVisible();
+    await expect(wizard.getByRole('group', { name: 'Kinh nghiệm làm việc 2' })).toHaveCount(1);
+    await expect(header).toHaveAttribute('aria-expanded', 'false');
+
+    await page.touchscreen.tap(200, 700);
+    await expect(menu).toHaveCount(0);
+    await expect(wizard.getByRole('group', { name: 'Kinh nghiệm làm việc 2' })).toHaveCount(1);
   });
 
   test('a failed load shows its reason and offers no save', async ({ page, backend }) => {

@@ -230,3 +230,46 @@ test.describe('job search', () => {
     expect(await screen.getByRole('article').count()).toBeLessThan(100);
   });
 });
+
+test('a card with a long name, company and salary keeps every line apart and inside its 110', async ({
+  page,
+  backend,
+}) => {
+  const long = {
+    jobName: 'Nhân viên kinh doanh bất động sản cao cấp khu vực Thành phố Hồ Chí Minh và các tỉnh lân cận',
+    tenCongTy: 'Công ty Cổ phần Đầu tư Thương mại và Dịch vụ Bất động sản Sao Mai Việt Nam chi nhánh miền Nam',
+    luong: 'Thỏa thuận theo năng lực, từ 15.000.000 đến 45.000.000 đ cộng thưởng doanh số hằng tháng',
+    hanNop: { sD: '16/01/2027 17:00', lD: 1_800_093_600_000 },
+  };
+  const data = [0, 1].map((i) => ({ sysCode: `L${i}`, jobCode: `LJ${i}`, isHot: i, ...long }));
+  await backend.override({ action: 'SearchJobs', body: { sysCode: '0', data } });
+  const screen = await openSearch(page);
+  const cards = screen.getByRole('article', { name: long.jobName });
+  await expect(cards).toHaveCount(2);
+  for (const card of await cards.all()) {
+    const box = (await card.boundingBox())!;
+    expect(box.height).toBe(110);
+    // Name, company, deadline and salary: one line each, one under the other, all inside the card.
+    const lines = [
+      card.getByRole('heading', { name: long.jobName }),
+      card.getByText(long.tenCongTy),
+      card.getByText('16/01/2027'),
+      card.getByText(long.luong),
+    ];
+    let above = box.y;
+    for (const line of lines) {
+      const r = (await line.boundingBox())!;
+      const lineHeight = await line.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
+      expect(Math.round(r.height / lineHeight)).toBe(1);
+      expect(r.y).toBeGreaterThanOrEqual(above - 0.5);
+      expect(r.x + r.width).toBeLessThanOrEqual(box.x + box.width);
+      above = r.y + r.height;
+    }
+    expect(above).toBeLessThanOrEqual(box.y + box.height);
+    // The deadline ends above the button beside the salary.
+    const button = (await card.getByRole('button', { name: 'Ứng tuyển' }).boundingBox())!;
+    const deadline = (await lines[2].boundingBox())!;
+    expect(deadline.y + deadline.height).toBeLessThanOrEqual(button.y + 0.5);
+    expect(button.y + button.height).toBeLessThanOrEqual(box.y + box.height);
+  }
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import iconCancel from '../../assets/images/icons/icon_cancel.svg';
 import './boxElasticity.css';
@@ -183,6 +183,10 @@ export function BoxElasticityComponent({
 
 function PopupMenu({ place, onDismiss, onPick }: { place: MenuPlace; onDismiss: () => void; onPick: () => void }) {
   const itemRef = useRef<HTMLButtonElement>(null);
+  // The finger that held the section down lifts over the menu, and its click lands
+  // there: only a press that began on the menu (or a key, detail 0) chooses or dismisses.
+  const pressedHere = useRef(false);
+  const ownClick = (e: ReactMouseEvent) => pressedHere.current || e.detail === 0;
   useEffect(() => {
     itemRef.current?.focus();
     const onKey = (e: KeyboardEvent) => {
@@ -195,8 +199,9 @@ function PopupMenu({ place, onDismiss, onPick }: { place: MenuPlace; onDismiss: 
     <div
       className="box-elasticity__menu-barrier"
       data-testid="menu-barrier"
+      onPointerDown={() => (pressedHere.current = true)}
       onClick={(e) => {
-        if (e.target === e.currentTarget) onDismiss();
+        if (e.target === e.currentTarget && ownClick(e)) onDismiss();
       }}
       onContextMenu={(e) => e.preventDefault()}
     >
@@ -211,7 +216,9 @@ function PopupMenu({ place, onDismiss, onPick }: { place: MenuPlace; onDismiss: 
           role="menuitem"
           className="box-elasticity__menu-item"
           data-value="1"
-          onClick={onPick}
+          onClick={(e) => {
+            if (ownClick(e)) onPick();
+          }}
         >
           Xóa
         </button>

@@ -101,6 +101,45 @@ describe('BoxElasticityComponent', () => {
     expect(onRemove).not.toHaveBeenCalled();
   });
 
+  // On a touch screen the click that ends the hold lands on whatever is under the finger: the barrier or the item.
+  it.each([
+    ['the barrier', () => screen.getByTestId('menu-barrier')],
+    ['"Xóa"', () => screen.getByRole('menuitem', { name: 'Xóa' })],
+  ])('the finger that opened the menu lifts over %s: the menu stays, nothing is removed', (_over, under) => {
+    const onRemove = vi.fn();
+    section({ onRemove });
+    fireEvent.pointerDown(header(), { pointerType: 'touch', clientX: 10, clientY: 10 });
+    act(() => vi.advanceTimersByTime(500));
+    expect(screen.getByRole('menu')).toBeInTheDocument();
+    fireEvent.pointerUp(header(), { pointerType: 'touch' });
+    fireEvent.click(under(), { detail: 1 });
+    expect(screen.getByRole('menu')).toBeInTheDocument();
+    expect(onRemove).not.toHaveBeenCalled();
+
+    // A tap of its own outside the menu closes it.
+    const barrier = screen.getByTestId('menu-barrier');
+    fireEvent.pointerDown(barrier, { pointerType: 'touch' });
+    fireEvent.pointerUp(barrier, { pointerType: 'touch' });
+    fireEvent.click(barrier, { detail: 1 });
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(onRemove).not.toHaveBeenCalled();
+  });
+
+  it('after the hold, a tap of its own on "Xóa" removes the section', () => {
+    const onRemove = vi.fn();
+    section({ onRemove });
+    fireEvent.pointerDown(header(), { pointerType: 'touch', clientX: 10, clientY: 10 });
+    act(() => vi.advanceTimersByTime(500));
+    fireEvent.pointerUp(header(), { pointerType: 'touch' });
+    fireEvent.click(screen.getByTestId('menu-barrier'), { detail: 1 });
+    const item = screen.getByRole('menuitem', { name: 'Xóa' });
+    fireEvent.pointerDown(item, { pointerType: 'touch' });
+    fireEvent.pointerUp(item, { pointerType: 'touch' });
+    fireEvent.click(item, { detail: 1 });
+    expect(onRemove).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
   it('a press that moves (a scroll) or lifts early is no long press', () => {
     section({ onRemove: vi.fn() });
     fireEvent.pointerDown(header(), { pointerType: 'touch', clientX: 10, clientY: 10 });

@@ -49,7 +49,7 @@ describe('JobEmployerScreen', () => {
     const list = await screen.findByRole('list', { name: 'Công việc của nhà tuyển dụng' });
     expect(within(list).getAllByRole('article')).toHaveLength(3);
     expect(screen.getByTestId('employer-job-count')).toHaveTextContent('3');
-    expect(screen.getByText(/từ May mặc Phương Nam$/)).toBeInTheDocument();
+    expect(screen.getByText(/từ …May mặc Phương Nam$/)).toBeInTheDocument();
     expect((search.mock.calls[0][0] as JobsFilterModel).projectCode).toBe('NTD002');
 
     const page = container.querySelector('[data-screen="JobEmployerScreen"]')!;

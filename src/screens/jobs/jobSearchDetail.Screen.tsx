@@ -4,7 +4,7 @@ import iconChat from '../../assets/images/icons/icon_chat_cv.svg';
 import iconSend from '../../assets/images/icons/icon_send.svg';
 import iconShare from '../../assets/images/icons/icon_share.svg';
 import iconShareJob from '../../assets/images/icons/icon_sharejob.svg';
-import iconAlert from '../../assets/images/icon_alert.png';
+import iconAlert from '../../assets/images/icon_alert.svg';
 import { useProvider } from '../../app/providerScope';
 import { useOperation } from '../../app/useOperation';
 import { useVisibleFraction } from '../../app/useVisibility';

@@ -1,5 +1,5 @@
 import { useReducer, type ReactNode } from 'react';
-import iconAlert from '../../../assets/images/icon_alert.png';
+import iconAlert from '../../../assets/images/icon_alert.svg';
 import { CloseMark } from './closeMark';
 
 export interface BoxAlertCustomComponentProps {

@@ -1,10 +1,22 @@
 import type { EmployerModel } from '../../../models/employer.Model';
 import './employeeInfo.css';
 
-/** The employer's name as the header shows it: whole up to 18 positions, else its last 18. */
+const NAME_TAIL = 18;
+
+/**
+ * The employer's name as the header shows it: whole up to 18 positions, else
+ * "…" and its last words that fit in 18, so no word is cut in half. A last word
+ * longer than that is cut, as nothing shorter would show it.
+ */
 export function getCompanyName(name: string | null | undefined): string {
-  if (!name) return '';
-  return name.length <= 18 ? name : name.slice(-18);
+  const whole = (name ?? '').trim();
+  if (whole.length <= NAME_TAIL) return whole;
+  const tail = whole.slice(-NAME_TAIL);
+  // The tail starts a word when the position before it is a space.
+  const words = /\s/.test(whole[whole.length - NAME_TAIL - 1]) ? tail : tail.replace(/^\S*/, '');
+  // A cut through one long word must not leave half of a surrogate pair.
+  const shown = words.trimStart() || tail.replace(/^[\uDC00-\uDFFF]/, '');
+  return `…${shown}`;
 }
 
 export interface EmployeeInfoElementProps {

@@ -9,8 +9,18 @@ describe('getCompanyName', () => {
     ['', ''],
     ['Sao Mai', 'Sao Mai'],
     ['123456789012345678', '123456789012345678'],
-    ['Công ty May mặc Phương Nam', 'ty May mặc Phương Nam'.slice(-18)],
-    ['X123456789012345678', '123456789012345678'],
+    // The last 18 would start inside "Điện tử": the cut moves to the next word.
+    ['Công ty TNHH Điện tử Sao Mai Việt Nam', '…Sao Mai Việt Nam'],
+    ['Công ty May mặc Phương Nam', '…May mặc Phương Nam'],
+    // The last 18 start exactly at a word: nothing more is dropped.
+    ['Công ty Hòa Minh Châu Mart', '…Hòa Minh Châu Mart'],
+    // The partial word is dropped with the spaces after it.
+    ['Công ty Saooo  Minh Châu Việt', '…Minh Châu Việt'],
+    // One word longer than 18: its last 18 positions, the only way to show any of it.
+    ['X123456789012345678', '…123456789012345678'],
+    ['Tập đoàn ABCDEFGHIJKLMNOPQRSTUVWXYZ', '…IJKLMNOPQRSTUVWXYZ'],
+    ['Tập đoàn 😀ABCDEFGHIJKLMNOPQ', '…ABCDEFGHIJKLMNOPQ'],
+    ['  Sao Mai  ', 'Sao Mai'],
   ])('%j gives %j', (name, shown) => {
     expect(getCompanyName(name)).toBe(shown);
   });
