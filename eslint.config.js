@@ -49,6 +49,28 @@ export default tseslint.config(
     },
   },
   {
+    // The UI kit knows no screen and no provider: it opens pages and reads data through its
+    // bindings (src/components/kit), which the app hands in.
+    files: ['src/components/**/*.{ts,tsx}'],
+    ignores: ['src/components/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@ionic/react', message: "Import Ionic components from 'src/app/ionic' (it sets Ionic up)." },
+          ],
+          patterns: [
+            {
+              group: ['**/screens/**', '**/providers/**', '**/app/providerScope', '**/app/session'],
+              message: 'The UI kit reaches pages and data through its bindings (src/components/kit).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['devserver/**', 'build/**', '*.{js,mjs,ts}', 'dev/*.mjs'],
     languageOptions: { globals: globals.node },
   },

@@ -10,7 +10,8 @@ import { NotificationTrayView } from '../platform/notificationTray';
 import { ToastHostView } from '../platform/toast';
 import { WelcomeScreen } from '../screens/welcome/welcome.Screen';
 import { saveFCMToken } from '../utility/app.Utility';
-import { createAppProviders, ProviderScope, type ProviderRegistry } from './providerScope';
+import { AppScope } from './appScope';
+import { createAppProviders, type ProviderRegistry } from './providerScope';
 import { configureMessage } from './push';
 import { attachSessionProviders } from './session';
 import './theme.css';
@@ -80,7 +81,7 @@ export function App({ providers }: AppProps) {
   }, []);
 
   return (
-    <ProviderScope registry={registry}>
+    <AppScope registry={registry}>
       <div className="app-root">
         <NavigatorView navigator={root} className="root-navigator" />
         <LoadingOverlayView />
@@ -88,6 +89,6 @@ export function App({ providers }: AppProps) {
         <NotificationTrayView />
         <ToastHostView />
       </div>
-    </ProviderScope>
+    </AppScope>
   );
 }

@@ -1,37 +1,20 @@
-import { lazyPage } from '../platform/lazyPage';
 import type { RouteBuilders, RouteTable } from '../platform/navigator';
 
 import { WelcomeScreen } from '../screens/welcome/welcome.Screen';
 import { AppContainerScreenLazy } from '../screens/appContainer/appContainer.Lazy';
-
-// Every screen but the first is loaded when its route first opens (and again after a failed load).
-const LoginScreen = lazyPage(() => import('../screens/authen/login.Screen').then((m) => ({ default: m.LoginScreen })));
-const RegisterScreen = lazyPage(() =>
-  import('../screens/authen/register.Screen').then((m) => ({ default: m.RegisterScreen })),
-);
-const OTPVerifyScreen = lazyPage(() =>
-  import('../screens/authen/otpVerify.Screen').then((m) => ({ default: m.OTPVerifyScreen })),
-);
-const PasswordRecovery = lazyPage(() =>
-  import('../screens/authen/passwordRecovery.Screen').then((m) => ({ default: m.PasswordRecovery })),
-);
-const HomeScreen = lazyPage(() => import('../screens/home/home.Screen').then((m) => ({ default: m.HomeScreen })));
-const DirectionalScreen = lazyPage(() =>
-  import('../screens/directional/directional.Screen').then((m) => ({ default: m.DirectionalScreen })),
-);
-const JobSearchScreen = lazyPage(() =>
-  import('../screens/jobs/jobSearch.Screen').then((m) => ({ default: m.JobSearchScreen })),
-);
-const JobAppliedScreen = lazyPage(() =>
-  import('../screens/jobs/jobApplied.Screen').then((m) => ({ default: m.JobAppliedScreen })),
-);
-const ViewProfileScreen = lazyPage(() =>
-  import('../screens/profile/viewProfile.Screen').then((m) => ({ default: m.ViewProfileScreen })),
-);
-const EditProfileScreen = lazyPage(() =>
-  import('../screens/profile/editProfile.Screen').then((m) => ({ default: m.EditProfileScreen })),
-);
-const ChatScreen = lazyPage(() => import('../screens/chats/chat.Screen').then((m) => ({ default: m.ChatScreen })));
+import {
+  ChatScreen,
+  DirectionalScreen,
+  EditProfileScreen,
+  HomeScreen,
+  JobAppliedScreen,
+  JobSearchScreen,
+  LoginScreen,
+  OTPVerifyScreen,
+  PasswordRecovery,
+  RegisterScreen,
+  ViewProfileScreen,
+} from '../screens/pages';
 
 declare module '../platform/navigator' {
   /** The argument each named route takes; the builders below make their screens without reading it. */

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppProviders, ProviderScope, type ProviderRegistry } from '../../app/providerScope';
+import { AppScope } from '../../app/appScope';
+import { createAppProviders, type ProviderRegistry } from '../../app/providerScope';
 import { navigatorKey, NavigatorState, NavigatorView } from '../../platform/navigator';
 import { AppProvider } from '../../providers/app.Provider';
 import { HomeProvider } from '../../providers/home.Provider';
@@ -25,9 +26,9 @@ function mount(bar: React.ReactNode) {
   root.setRoot(() => <NavigatorView navigator={tab} />);
   navigatorKey.currentState = root;
   return render(
-    <ProviderScope registry={registry}>
+    <AppScope registry={registry}>
       <NavigatorView navigator={root} />
-    </ProviderScope>,
+    </AppScope>,
   );
 }
 

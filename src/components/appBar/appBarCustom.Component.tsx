@@ -1,15 +1,10 @@
-import { lazy, useRef } from 'react';
+import { useRef } from 'react';
 import arrowLeft from '../../assets/images/icons/arrow_left.svg';
 import iconBell from '../../assets/images/icons/icon_bell.svg';
 import logoAuthen from '../../assets/images/logos/logo_authen.png';
-import { useProviderSelector } from '../../app/providerScope';
 import { rootNavigator, useNavigator } from '../../platform/navigator';
-import { AppProvider } from '../../providers/app.Provider';
+import { useKit, useUnreadCount } from '../kit/kit';
 import './appBar.css';
-
-const AppNotificationScreen = lazy(() =>
-  import('../../screens/appNotification/appNotification.Screen').then((m) => ({ default: m.AppNotificationScreen })),
-);
 
 export interface PreferredSize {
   width: number;
@@ -30,8 +25,6 @@ export function getMessageNumber(count: number): string {
   return count > 5 ? '5+' : String(count);
 }
 
-const selectUnread = (p: AppProvider) => p.appStates.countNotifyUnRead;
-
 /** The page's app bar: back button, logo, and the bell with the unread count. */
 export function AppBarCustomComponent({
   showBack,
@@ -40,7 +33,8 @@ export function AppBarCustomComponent({
   preferredSize = { width: Infinity, height: 80 },
 }: AppBarCustomComponentProps) {
   const navigator = useNavigator();
-  const count = useProviderSelector(AppProvider, selectUnread);
+  const kit = useKit();
+  const count = useUnreadCount();
   // The notification page covers the app; a second tap before it closes would stack another.
   const notifyOpen = useRef(false);
 
@@ -52,7 +46,7 @@ export function AppBarCustomComponent({
     if (notifyOpen.current) return;
     notifyOpen.current = true;
     void rootNavigator()
-      .push(() => <AppNotificationScreen />, { name: 'AppNotificationScreen' })
+      .push(kit.notificationPage, { name: 'AppNotificationScreen' })
       .finally(() => {
         notifyOpen.current = false;
       });

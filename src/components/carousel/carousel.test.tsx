@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppProviders, ProviderScope, type ProviderRegistry } from '../../app/providerScope';
+import { AppScope } from '../../app/appScope';
+import { createAppProviders, type ProviderRegistry } from '../../app/providerScope';
 import { AppConfig } from '../../configs/app.Config';
 import { CarouselModel } from '../../models/carousel.Model';
 import { JobInfoModel } from '../../models/jobInfo.Model';
@@ -49,9 +50,9 @@ function mount(view: React.ReactNode) {
   root.setRoot(() => <NavigatorView navigator={tab} />);
   navigatorKey.currentState = root;
   return render(
-    <ProviderScope registry={registry}>
+    <AppScope registry={registry}>
       <NavigatorView navigator={root} />
-    </ProviderScope>,
+    </AppScope>,
   );
 }
 
@@ -197,9 +198,9 @@ describe('CarouselComponent pages and dots', () => {
     // The screen rebuilds its page with the provider's new list.
     tab.setRoot(() => <CarouselComponent listCarousel={arrived} />);
     rerender(
-      <ProviderScope registry={registry}>
+      <AppScope registry={registry}>
         <NavigatorView navigator={root} />
-      </ProviderScope>,
+      </AppScope>,
     );
     expect(dots()).toHaveLength(4);
     expect(litDot()).toBe(1);

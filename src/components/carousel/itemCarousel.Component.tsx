@@ -1,25 +1,14 @@
-import { createContext, lazy, useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import noImage from '../../assets/images/no_image_available.png';
 import { useOperation, type OperationHandle } from '../../app/useOperation';
-import { useProvider } from '../../app/providerScope';
 import { AppConfig, FormID } from '../../configs/app.Config';
 import type { CarouselModel } from '../../models/carousel.Model';
-import type { JobInfoModel } from '../../models/jobInfo.Model';
-import type { NewsModel } from '../../models/news.Model';
 import { externalLinkOf, openExternal } from '../../platform/links';
 import { loading } from '../../platform/loadingOverlay';
 import { useNavigator } from '../../platform/navigator';
-import { HomeProvider } from '../../providers/home.Provider';
-import { JobsProvider } from '../../providers/jobs.Provider';
+import { useKit, type BannerTarget } from '../kit/kit';
 
-const JobSearchDetailScreen = lazy(() =>
-  import('../../screens/jobs/jobSearchDetail.Screen').then((m) => ({ default: m.JobSearchDetailScreen })),
-);
-const NewsDetailScreen = lazy(() =>
-  import('../../screens/news/newsDetail.Screen').then((m) => ({ default: m.NewsDetailScreen })),
-);
-
-export type BannerTarget = { kind: 'job'; job: JobInfoModel } | { kind: 'news'; news: NewsModel } | undefined;
+export type { BannerTarget };
 
 type Lookup = OperationHandle<[kind: '1' | '2', code: string], BannerTarget>;
 
@@ -28,17 +17,11 @@ export const CarouselLookupContext = createContext<Lookup | null>(null);
 
 /** The fetch behind a tap on a job or article banner, under the loading overlay. */
 export function useBannerLookup(): Lookup {
-  const jobs = useProvider(JobsProvider);
-  const home = useProvider(HomeProvider);
+  const kit = useKit();
   return useOperation(async (kind: '1' | '2', code: string): Promise<BannerTarget> => {
     loading.show('Đang lấy dữ liệu ...');
     try {
-      if (kind === '1') {
-        const job = await jobs.getJobBySyscode(code);
-        return job ? { kind: 'job', job } : undefined;
-      }
-      const news = await home.getArticle(code);
-      return news ? { kind: 'news', news } : undefined;
+      return await kit.lookupBanner(kind, code);
     } finally {
       loading.dismiss();
     }
@@ -52,6 +35,7 @@ export interface ItemCarouselComponentProps {
 /** One banner: its picture, and what a tap on it opens. */
 export function ItemCarouselComponent({ carousel }: ItemCarouselComponentProps) {
   const navigator = useNavigator();
+  const kit = useKit();
   const shared = useContext(CarouselLookupContext);
   const own = useBannerLookup();
   const lookup = shared ?? own;
@@ -67,9 +51,9 @@ export function ItemCarouselComponent({ carousel }: ItemCarouselComponentProps) 
       if (!code) return;
       const target = await lookup.run(kind, code);
       if (target?.kind === 'job')
-        void navigator.push(() => <JobSearchDetailScreen job={target.job} />, { name: 'JobSearchDetailScreen' });
+        void navigator.push(() => kit.jobDetailPage(target.job), { name: 'JobSearchDetailScreen' });
       if (target?.kind === 'news')
-        void navigator.push(() => <NewsDetailScreen news={target.news} />, { name: 'NewsDetailScreen' });
+        void navigator.push(() => kit.newsDetailPage(target.news), { name: 'NewsDetailScreen' });
     } else if (kind === '3') {
       // Only a web page leaves the app from a banner.
       const link = carousel.pageData ?? '';

@@ -1,11 +1,7 @@
-import { lazy } from 'react';
 import type { EmployerModel } from '../../models/employer.Model';
-import { useNavigator } from '../../platform/navigator';
+import { usePushOnce } from '../../platform/navigator';
+import { useKit } from '../kit/kit';
 import './employerSlideShow.css';
-
-const JobEmployerScreen = lazy(() =>
-  import('../../screens/jobs/jobEmployer.Screen').then((m) => ({ default: m.JobEmployerScreen })),
-);
 
 export interface EmployerSlideShowComponentProps {
   /** The strip's height; the home screen passes 150. */
@@ -16,9 +12,10 @@ export interface EmployerSlideShowComponentProps {
 
 /** The guest home's row of employer logos; a tile opens that employer's jobs. */
 export function EmployerSlideShowComponent({ height, listEmployer }: EmployerSlideShowComponentProps) {
-  const navigator = useNavigator();
+  const push = usePushOnce();
+  const kit = useKit();
   const open = (employer: EmployerModel) => {
-    void navigator.push(() => <JobEmployerScreen employer={employer} />, { name: 'JobEmployerScreen' });
+    void push(() => kit.employerPage(employer), { name: 'JobEmployerScreen' });
   };
   return (
     <section className="employer-strip" style={{ height }} aria-labelledby="employer-strip-title">

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createAppProviders, ProviderScope } from '../../app/providerScope';
+import { AppScope } from '../../app/appScope';
+import { createAppProviders } from '../../app/providerScope';
 import { describe, expect, it } from 'vitest';
 import { EmployerModel } from '../../models/employer.Model';
 import { navigatorKey, NavigatorState, NavigatorView } from '../../platform/navigator';
@@ -16,9 +17,9 @@ function mount(view: React.ReactNode) {
   root.setRoot(() => <NavigatorView navigator={tab} />);
   navigatorKey.currentState = root;
   return render(
-    <ProviderScope registry={createAppProviders()}>
+    <AppScope registry={createAppProviders()}>
       <NavigatorView navigator={root} />
-    </ProviderScope>,
+    </AppScope>,
   );
 }
 

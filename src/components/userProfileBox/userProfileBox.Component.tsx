@@ -1,14 +1,11 @@
-import { lazy, type KeyboardEvent } from 'react';
+import type { KeyboardEvent } from 'react';
 import iconPoint from '../../assets/images/icons/icon_point.png';
 import itemPoint from '../../assets/images/itemPoint.png';
 import type { GiftPointModel } from '../../models/giftPoint.Model';
 import { useNavigator } from '../../platform/navigator';
+import { useKit } from '../kit/kit';
 import { ProgressBarComponent } from '../progressBar/progressBar.Component';
 import './userProfileBox.css';
-
-const PointDetailScreen = lazy(() =>
-  import('../../screens/points/achievement/achievement.Container').then((m) => ({ default: m.PointDetailScreen })),
-);
 
 export interface UserProfileBoxProps {
   /** The user's reward summary (the one GiftPointProvider holds). */
@@ -18,8 +15,9 @@ export interface UserProfileBoxProps {
 /** The points card of the profile tab: level, total points and a bar; a tap opens the points page. */
 export function UserProfileBox({ data }: UserProfileBoxProps) {
   const navigator = useNavigator();
+  const kit = useKit();
   const open = () => {
-    void navigator.push(() => <PointDetailScreen />, { name: 'PointDetailScreen' });
+    void navigator.push(kit.pointDetailPage, { name: 'PointDetailScreen' });
   };
   const onKey = (e: KeyboardEvent) => {
     if (e.key === 'Enter' || e.key === ' ') {
