@@ -71,6 +71,27 @@ export default tseslint.config(
     },
   },
   {
+    // Providers and services sit under the UI: they report, the app shell shows.
+    files: ['src/providers/**/*.ts', 'src/services/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@ionic/react', message: "Import Ionic components from 'src/app/ionic' (it sets Ionic up)." },
+          ],
+          patterns: [
+            {
+              group: ['**/components/**', '**/screens/**', '**/app/**'],
+              message: 'Providers and services do not reach up into the UI.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['devserver/**', 'build/**', '*.{js,mjs,ts}', 'dev/*.mjs'],
     languageOptions: { globals: globals.node },
   },

@@ -11,9 +11,10 @@ import { ToastHostView } from '../platform/toast';
 import { WelcomeScreen } from '../screens/welcome/welcome.Screen';
 import { saveFCMToken } from '../utility/app.Utility';
 import { AppScope } from './appScope';
+import { showBackendNoticesAsToasts } from './backendToasts';
 import { createAppProviders, type ProviderRegistry } from './providerScope';
 import { configureMessage } from './push';
-import { attachSessionProviders } from './session';
+import { attachSessionProviders } from '../services/session';
 import './theme.css';
 
 /** Styles the one loading overlay. */
@@ -70,6 +71,7 @@ export function App({ providers }: AppProps) {
   }, [root]);
   // The end of a login resets what these providers hold.
   useEffect(() => attachSessionProviders(registry), [registry]);
+  useEffect(showBackendNoticesAsToasts, []);
   const setUp = useRef(false);
 
   useEffect(() => {

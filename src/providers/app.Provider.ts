@@ -5,7 +5,7 @@ import { NotificationModel } from '../models/notification.Model';
 import { PrCodeName } from '../models/prCodeName.Model';
 import { PrKeyValueModel } from '../models/prKeyValue.Model';
 import { UserModel } from '../models/user.Model';
-import { endSession, sessionEpoch } from '../app/session';
+import { endSession, sessionEpoch } from '../services/session';
 import { ChangeNotifier } from '../platform/changeNotifier';
 import { fileSystem, type ProgressCallback } from '../platform/files';
 import { getApiClient, isJsonAnswer, keyOf, type ApiClient } from '../services/httpClient';

@@ -8,7 +8,7 @@ import { fetchPlainHttp, HttpClient, type PlainHttp } from '../services/clientse
 import { keyOf } from '../services/httpClient';
 import { JobStates } from '../states/job.States';
 import { getLinkAPI, handleDataRequest } from '../utility/app.Utility';
-import { sessionEpoch } from '../app/session';
+import { sessionEpoch } from '../services/session';
 import {
   AppProvider,
   hasBody,

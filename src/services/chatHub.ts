@@ -19,7 +19,7 @@ import {
   type ILogger,
 } from '@microsoft/signalr';
 import { AppServiceConfig } from '../configs/app.Config';
-import { onSessionStop } from '../app/session';
+import { onSessionStop } from './session';
 import type { UserModel } from '../models/user.Model';
 import { isDebugBuild, runtimePlatform } from '../platform/runtime';
 import { getToken } from '../utility/app.Utility';

@@ -7,6 +7,7 @@ import { setRuntimePlatformForTests } from '../platform/runtime';
 import { currentToasts } from '../platform/toast';
 import { handleDataRequest } from '../utility/app.Utility';
 import { expiredLoginMessage, getApiClient, setRequestTimeoutForTests, setupOptionDio } from './httpClient';
+import { showBackendNoticesAsToasts } from '../app/backendToasts';
 import { MemoryStore } from '../test/fakes';
 import { setUpTestBackend, type Answer, type TestBackend } from '../test/testBackend';
 
@@ -21,7 +22,10 @@ let prefs: MemoryStore;
 let nav: NavigatorState;
 let builtContainers: { token: string | undefined; flag: string | undefined }[];
 
+// The app shell shows the client's notices as toasts.
+let stopToasts: () => void;
 beforeEach(() => {
+  stopToasts = showBackendNoticesAsToasts();
   backend = server.current;
   secure = new MemoryStore();
   prefs = new MemoryStore();
@@ -47,6 +51,7 @@ beforeEach(() => {
   navigatorKey.currentState = nav;
 });
 afterEach(() => {
+  stopToasts();
   setProtectedStore(undefined);
   setKeyValueStore(undefined);
   setRuntimePlatformForTests(undefined);

@@ -7,9 +7,9 @@ import axios, {
   type CreateAxiosDefaults,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { AppConfig, AppServiceConfig, AppStyle } from '../configs/app.Config';
-import { endSession } from '../app/session';
-import { Alert } from '../components/alerts/alerts.Component';
+import { AppConfig, AppServiceConfig } from '../configs/app.Config';
+import { endSession } from './session';
+import { reportBackendNotice } from './backendNotices';
 import { isDebugBuild, runtimePlatform } from '../platform/runtime';
 import { getToken } from '../utility/app.Utility';
 
@@ -247,7 +247,7 @@ export function errorInterceptor(error: unknown): Promise<never> {
     startExpirySteps(carriedToken(error instanceof AxiosError ? error.config : undefined));
   } else if (response?.status === 503) {
     // HTTP/2 answers carry no status text.
-    Alert.toastShow(response.statusText || AppConfig.msgError, AppStyle.red);
+    reportBackendNotice({ kind: 'unavailable', text: response.statusText || AppConfig.msgError });
   }
   return Promise.reject(error);
 }
@@ -274,6 +274,6 @@ function startExpirySteps(sentToken: string): void {
 
 /** Expired login: tell the user, then end the login. */
 export async function runExpirySteps(): Promise<void> {
-  Alert.toastShow(expiredLoginMessage, AppStyle.red);
+  reportBackendNotice({ kind: 'expired', text: expiredLoginMessage });
   await endSession();
 }

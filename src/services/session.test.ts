@@ -14,7 +14,7 @@ import { JobStates } from '../states/job.States';
 import { ProfileProvider } from '../providers/profile.Provider';
 import { MemoryStore } from '../test/fakes';
 import { setUpTestBackend, type TestBackend } from '../test/testBackend';
-import { createAppProviders, type ProviderRegistry } from './providerScope';
+import { createAppProviders, type ProviderRegistry } from '../app/providerScope';
 import { attachSessionProviders, endSession, onSessionEnd, onSessionStop } from './session';
 
 const at = (p: string) => '/api' + p;
