@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useProvider } from '../../app/providerScope';
 import { useOperation } from '../../app/useOperation';
-import { useVisibleFraction } from '../../app/useVisibility';
+import { useScreen } from '../../app/useScreen';
 import { Alert } from '../../components/alerts/alerts.Component';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
 import { useTextController } from '../../components/textFeild/textController';
-import { AppConfig, FormID } from '../../configs/app.Config';
+import { FormID } from '../../configs/app.Config';
 import { ChatContentModel } from '../../models/chatContent.Model';
 import { ChatObjectInfoModel } from '../../models/chatObjectInfo.Model';
 import { ChatParamModel } from '../../models/chatParam.Model';
@@ -14,7 +14,7 @@ import { camera } from '../../platform/camera';
 import { rootNavigator } from '../../platform/navigator';
 import { ChatsProvider } from '../../providers/chats.Provider';
 import { PageLoading } from '../appInfo/pageLoad';
-import { mergeMessages, pushedMessage, sortNewestFirst, keyOfMessage } from './chatMessages';
+import { addPushed, addSent, loadedMessages, mergeMessages, pushedMessage, type ShownMessage } from './chatMessages';
 import { ChatContentElement } from './elements/chatContent.Element';
 import { ChatInputElement } from './elements/chatInput.Element';
 import { ChatObjectInfoElemet } from './elements/chatObjectInfo.Element';
@@ -44,43 +44,33 @@ function newMessage(jobCode: string, chatObject: ChatObjectInfoModel, message: s
 export function ChatScreen({ jobCode }: { jobCode: string }) {
   const chats = useProvider(ChatsProvider);
   const [chatObject, setChatObject] = useState(() => new ChatObjectInfoModel());
-  const [messages, setMessages] = useState<ChatContentModel[]>([]);
-  const [loaded, setLoaded] = useState(false);
+  const [messages, setMessages] = useState<ShownMessage[]>([]);
   const draft = useTextController();
-  const isFirstLoad = useRef(true);
   const chatObjectRef = useRef(chatObject);
   const body = useRef<HTMLDivElement>(null);
 
   const getChatData = useOperation(() => chats.getChatItemsByCand(handerParamSearchChat(jobCode)));
   const send = useOperation((m: ChatContentModel) => chats.sendMessage(m).result);
 
-  useEffect(() => {
-    AppConfig.formIDActive = FormID.screenChatInbox;
-    if (!isFirstLoad.current) return;
-    isFirstLoad.current = false;
-    void (async () => {
+  // The counterpart, then the one page of messages; the hub opens once both are in.
+  const { loaded } = useScreen({
+    ref: body,
+    formId: FormID.screenChatInbox,
+    codeWhen: 'shown',
+    load: async () => {
       const object = await chats.getChatObject(jobCode);
       chatObjectRef.current = object;
       setChatObject(object);
-      const list = await getChatData.runLatest();
-      if (list === undefined) return;
-      setMessages(sortNewestFirst(list));
-      setLoaded(true);
-    })();
-  }, [chats, jobCode, getChatData]);
-
-  useVisibleFraction(body, (fraction) => {
-    if (fraction > 0 && !isFirstLoad.current) AppConfig.formIDActive = FormID.screenChatInbox;
+      setMessages(loadedMessages(await chats.getChatItemsByCand(handerParamSearchChat(jobCode))));
+    },
   });
-
-  const addChatContent = useCallback((m: ChatContentModel | undefined) => {
-    if (!m) return;
-    setMessages((list) => (list.some((x) => keyOfMessage(x) === keyOfMessage(m)) ? list : [m, ...list]));
-  }, []);
 
   // Open from the end of the first load to the screen's end; the screen never waits for it.
   useChatHub(loaded, {
-    onMessage: (args) => addChatContent(pushedMessage(args, chatObjectRef.current, jobCode)),
+    onMessage: (args) => {
+      const m = pushedMessage(args, chatObjectRef.current, jobCode);
+      if (m) setMessages((list) => addPushed(list, m));
+    },
     onReconnected: () => {
       void (async () => {
         const list = await getChatData.runLatest();
@@ -98,7 +88,7 @@ export function ChatScreen({ jobCode }: { jobCode: string }) {
     }
     // Shown where it was written; the date only orders it locally and is never sent.
     m.createDate = new PrDate({ lD: Date.now() });
-    addChatContent(m);
+    setMessages((list) => addSent(list, m));
     return true;
   };
 
@@ -134,8 +124,8 @@ export function ChatScreen({ jobCode }: { jobCode: string }) {
         ) : (
           <>
             <ul className="chat-page__list" aria-label="Tin nhắn">
-              {messages.map((m, i) => (
-                <ChatContentElement key={m.chatId === undefined ? `i${i}` : keyOfMessage(m)} content={m} />
+              {messages.map((m) => (
+                <ChatContentElement key={m.key} content={m.content} />
               ))}
             </ul>
             <div className="chat-page__header">
