@@ -132,6 +132,63 @@ test.describe('chat', () => {
     expect(sent[0].body).toMatchObject({ sendType: 0, jobCode: 'VL0011', userRecCode: 'NTD0002', mesType: 0 });
   });
 
+  test('two recruiter messages pushed in the same millisecond show as two bubbles', async ({ page, backend }) => {
+    const { chatConnection } = await openConversation(page, backend, 'Kế toán tổng hợp');
+    await expect(bubbles(page)).toHaveCount(2);
+    const sendtime = String(Date.now());
+    for (const content of ['Bạn rảnh chiều nay không?', 'Mình gọi lúc 3 giờ nhé']) {
+      const r = await page.request.post(`${backend.url}/__control/hub/send`, {
+        data: {
+          target: 'MessageSending',
+          arguments: [{ sender: 'Phạm Minh Quân', sendtime, content }],
+          connection: chatConnection,
+        },
+      });
+      expect((await r.json()).sent).toBe(1);
+    }
+    await expect(bubbles(page)).toHaveCount(4);
+    await expect(bubbles(page).nth(0)).toHaveText('Mình gọi lúc 3 giờ nhé');
+    await expect(bubbles(page).nth(1)).toHaveText('Bạn rảnh chiều nay không?');
+  });
+
+  test('stored pictures show as PNG, GIF and WebP as well as JPEG; an SVG does not', async ({ page, backend }) => {
+    // Each one pixel, as a browser encodes it.
+    const pictures = await page.evaluate(async () => {
+      const c = document.createElement('canvas');
+      c.width = 1;
+      c.height = 1;
+      const of = (type: string) => c.toDataURL(type).split(',')[1];
+      return { png: of('image/png'), jpeg: of('image/jpeg'), webp: of('image/webp') };
+    });
+    const gif = 'R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
+    const svg = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>').toString('base64');
+    const stored = [pictures.png, gif, pictures.webp, `data:image/jpeg;base64,${pictures.jpeg}`, svg];
+    await backend.override({
+      action: 'getChatItemsByCand',
+      body: {
+        sysCode: '0',
+        sysName: '',
+        data: stored.map((message, i) => ({
+          chatId: i + 1,
+          sendType: 1,
+          jobCode: 'VL0011',
+          message,
+          mesType: 3,
+          createDate: { sD: '', lD: 1_700_000_000_000 - i * 1000 },
+        })),
+      },
+    });
+    await openConversation(page, backend, 'Kế toán tổng hợp');
+    await expect(bubbles(page)).toHaveCount(stored.length);
+    const shown = bubbles(page).getByRole('img', { name: 'Hình ảnh' });
+    await expect(shown).toHaveCount(4);
+    // Each one decodes: the browser knows its size.
+    await expect
+      .poll(() => shown.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth)))
+      .toEqual([1, 1, 1, 1]);
+    await expect(bubbles(page).last()).toHaveText('Không hiển thị được hình ảnh');
+  });
+
   test('a refused message shows the reason, adds no bubble and keeps the text', async ({ page, backend }) => {
     await openConversation(page, backend, 'Kế toán tổng hợp');
     await backend.override({ action: 'saveChatByCand', body: { sysCode: '1', sysName: 'Tin nhắn chưa được gửi' } });
