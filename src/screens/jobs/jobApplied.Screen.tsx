@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import iconExclamation from '../../assets/images/icons/icon_exclamation-mark.svg';
 import imageJobApplied from '../../assets/images/image_job_applied.svg';
 import { useProvider } from '../../app/providerScope';
 import { useOperation } from '../../app/useOperation';
-import { useVisibleFraction } from '../../app/useVisibility';
+import { useScreen } from '../../app/useScreen';
 import { Alert } from '../../components/alerts/alerts.Component';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
 import { ProgressBarComponent } from '../../components/progressBar/progressBar.Component';
-import { AppConfig, FormID } from '../../configs/app.Config';
+import { FormID } from '../../configs/app.Config';
 import type { JobInfoModel } from '../../models/jobInfo.Model';
 import type { PrCodeName } from '../../models/prCodeName.Model';
 import { TabViewItemModel } from '../../models/tabViewItem.Model';
@@ -38,10 +38,6 @@ function withinPages(page: number, count: number): number {
 export function JobAppliedScreen() {
   const jobsProvider = useProvider(JobsProvider);
   const pageRef = useRef<HTMLDivElement>(null);
-  const isFirstLoad = useRef(true);
-  const mounted = useRef(false);
-  const [loaded, setLoaded] = useState(false);
-  const [failure, setFailure] = useState(false);
   const [tabIndex, setTabIndex] = useState(0);
   const tabIndexRef = useRef(0);
   const [pages, setPages] = useState({ applied: 1, follow: 1 });
@@ -96,35 +92,27 @@ export function JobAppliedScreen() {
     return true;
   }, [fetchOp]);
 
-  useEffect(() => {
-    mounted.current = true;
-    AppConfig.formIDActive = FormID.screenJobsApplied;
-    jobsProvider.changeBackShowing();
-    if (isFirstLoad.current) {
-      isFirstLoad.current = false;
-      void (async () => {
-        try {
-          const got = await fetchData();
-          if (!mounted.current) return;
-          setLoaded(true);
-          if (got) listRecStatus.current = await jobsProvider.getListRecStatus();
-        } catch {
-          if (mounted.current) setFailure(true);
-        }
-      })();
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [jobsProvider, fetchData]);
-
-  useVisibleFraction(pageRef, (fraction) => {
-    if (fraction > 0 && !isFirstLoad.current && mounted.current) AppConfig.formIDActive = FormID.screenJobsApplied;
+  // The content shows once the jobs are in; the legend may still be on its way.
+  const screen = useScreen({
+    ref: pageRef,
+    formId: FormID.screenJobsApplied,
+    codeWhen: 'shown',
+    load: async () => {
+      jobsProvider.changeBackShowing();
+      const got = await fetchData();
+      if (got) {
+        // Without a legend the icon's message is empty.
+        void jobsProvider.getListRecStatus().then(
+          (legend) => (listRecStatus.current = legend),
+          () => {},
+        );
+      }
+    },
   });
 
   const applyOp = useOperation(async (job: JobInfoModel) => {
     if (!(await Alert.showAlertDialogConfirm('Bạn muốn ứng tuyển vào công việc này?'))) return;
-    if (!mounted.current) return;
+    if (!screen.isMounted()) return;
     loading.show('Đang gửi CV ...');
     let r;
     try {
@@ -132,14 +120,14 @@ export function JobAppliedScreen() {
     } finally {
       loading.dismiss();
     }
-    if (!mounted.current) return;
+    if (!screen.isMounted()) return;
     if (!r.ok) {
       void Alert.dialog('Thông báo', r.message);
       return;
     }
     // The application went through whatever the refetch gives: say so either way.
     await fetchData();
-    if (mounted.current) void Alert.dialog('Thông báo', msgApplied);
+    if (screen.isMounted()) void Alert.dialog('Thông báo', msgApplied);
   });
 
   const submidCV = useCallback(
@@ -174,14 +162,14 @@ export function JobAppliedScreen() {
     <div className="page job-applied-page" data-screen="JobAppliedScreen">
       <AppBarCustomComponent showBack showNotify preferredSize={{ width: Infinity, height: 80 }} />
       <div className="job-applied-page__body" ref={pageRef}>
-        {failure ? (
+        {screen.error !== undefined ? (
           <div className="job-applied-page__failure" role="alert">
             <span className="job-applied-page__error-icon" aria-hidden="true">
               !
             </span>
             can&apos;t download data!
           </div>
-        ) : loaded ? (
+        ) : screen.loaded ? (
           <>
             <div className="job-applied-page__scroll">
               <div className="job-applied-page__symbol">

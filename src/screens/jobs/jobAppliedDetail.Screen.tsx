@@ -1,11 +1,11 @@
 import { lazyPage } from '../../platform/lazyPage';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import iconClock from '../../assets/images/icons/icon_clock_mini.svg';
 import iconDola from '../../assets/images/icons/icon_dola.svg';
-import { useVisibleFraction } from '../../app/useVisibility';
+import { useScreen } from '../../app/useScreen';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
 import { ButtonComponent } from '../../components/buttons/button.Component';
-import { AppConfig, FormID } from '../../configs/app.Config';
+import { FormID } from '../../configs/app.Config';
 import type { JobInfoModel } from '../../models/jobInfo.Model';
 import { rootNavigator } from '../../platform/navigator';
 import { getFormatDateByString } from '../../utility/app.Utility';
@@ -19,20 +19,9 @@ const ChatScreen = lazyPage(() => import('../chats/chat.Screen').then((m) => ({ 
 /** A job of the applied and followed lists: its header with the round badge and "Chat", then its description. */
 export function JobAppliedDetailScreen({ job }: { job: JobInfoModel }) {
   const bodyRef = useRef<HTMLDivElement>(null);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    AppConfig.formIDActive = FormID.screenJobsAppliedDetail;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Back from the chat, the form code is this screen's again.
-  useVisibleFraction(bodyRef, (fraction) => {
-    if (fraction > 0 && mounted.current) AppConfig.formIDActive = FormID.screenJobsAppliedDetail;
-  });
+  useScreen({ ref: bodyRef, formId: FormID.screenJobsAppliedDetail, codeWhen: 'shown' });
 
   const goChat = () => {
     const jobCode = job.jobCode ?? '';

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useProvider } from '../../app/providerScope';
 import { useOperation } from '../../app/useOperation';
-import { useVisibleFraction } from '../../app/useVisibility';
+import { useScreen } from '../../app/useScreen';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
-import { AppConfig, FormID } from '../../configs/app.Config';
+import { FormID } from '../../configs/app.Config';
 import type { EmployerModel } from '../../models/employer.Model';
 import type { JobInfoModel } from '../../models/jobInfo.Model';
 import { JobsFilterModel } from '../../models/jobsFilter.Model';
@@ -25,7 +25,6 @@ export function employerFilter(employer: EmployerModel): JobsFilterModel {
 export function JobEmployerScreen({ employer }: { employer: EmployerModel }) {
   const jobsProvider = useProvider(JobsProvider);
   const [listJobs, setListJobs] = useState<JobInfoModel[] | undefined>(undefined);
-  const isFirstLoad = useRef(true);
   const page = useRef<HTMLDivElement>(null);
 
   // A pull while an earlier fetch is on its way keeps only the newer answer.
@@ -37,15 +36,11 @@ export function JobEmployerScreen({ employer }: { employer: EmployerModel }) {
     if (list !== undefined) setListJobs(list);
   }, [employer, search]);
 
-  useEffect(() => {
-    AppConfig.formIDActive = FormID.screenHome;
-    if (!employer || !isFirstLoad.current) return;
-    isFirstLoad.current = false;
-    void fetchData();
-  }, [employer, fetchData]);
-
-  useVisibleFraction(page, (fraction) => {
-    if (fraction > 0 && !isFirstLoad.current) AppConfig.formIDActive = FormID.screenHome;
+  useScreen({
+    ref: page,
+    formId: FormID.screenHome,
+    codeWhen: 'shown',
+    load: employer ? fetchData : undefined,
   });
 
   const { pulled, refreshing } = usePullToRefresh(page, fetchData);

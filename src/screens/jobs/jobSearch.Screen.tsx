@@ -1,15 +1,15 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { useProvider } from '../../app/providerScope';
 import { useOperation } from '../../app/useOperation';
+import { useScreen } from '../../app/useScreen';
 import { Alert, dialogFilter } from '../../components/alerts/alerts.Component';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
-import { AppConfig, FormID } from '../../configs/app.Config';
+import { FormID } from '../../configs/app.Config';
 import type { JobInfoModel } from '../../models/jobInfo.Model';
 import type { JobsFilterModel } from '../../models/jobsFilter.Model';
 import { loading } from '../../platform/loadingOverlay';
 import { openGuestLogin } from '../appContainer/appContainer.State';
-import { useHoldWhileHidden } from '../../app/shownTabPainted';
 import { JobsProvider } from '../../providers/jobs.Provider';
 import { getAuthenStatus } from '../../utility/app.Utility';
 import { BoxJobSearchElement, type FilterKey } from './elements/boxJobSearch.Element';
@@ -25,14 +25,11 @@ export const CARD_EXTENT = 120;
 export function JobSearchScreen() {
   const jobsProvider = useProvider(JobsProvider);
   const [version, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [loaded, setLoaded] = useState(false);
-  const isFirstLoad = useRef(true);
-  const mounted = useRef(false);
   const filters = useRef<JobSearchFilters>(null as unknown as JobSearchFilters);
   filters.current ??= new JobSearchFilters();
-  // The search's list, and the one on screen: a search without refresh shows its list at the next rebuild.
+  // The search's list, and the one on screen (null: the first load's list).
   const listJobs = useRef<JobInfoModel[]>([]);
-  const [shownJobs, setShownJobs] = useState<JobInfoModel[]>([]);
+  const [shownJobs, setShownJobs] = useState<JobInfoModel[] | null>(null);
   const pageRef = useRef<HTMLDivElement>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
   const boxRef = useRef<HTMLDivElement>(null);
@@ -73,7 +70,6 @@ export function JobSearchScreen() {
     ) => {
       filters.current[target] = [];
       const source = await load();
-      if (!mounted.current) return;
       filters.current[target] = (source ?? []).map((i) => option(i.code, i.name));
     },
     [],
@@ -82,13 +78,11 @@ export function JobSearchScreen() {
   const getListJobEmployer = useCallback(async () => {
     // The employers are fetched once per run: later pages reuse those held.
     if (jobsProvider.appStates.listEmployer.length === 0) await jobsProvider.getListEmployer();
-    if (!mounted.current) return;
     filters.current.listJobEmployer = jobsProvider.appStates.listEmployer.map((e) => option(e.code, e.name));
   }, [jobsProvider]);
 
+  // The first load: the search and the option lists together; the lists stay empty when it fails.
   const _loadData = useCallback(async () => {
-    if (!isFirstLoad.current) return '';
-    isFirstLoad.current = false;
     try {
       jobsProvider.appStates.isAuthen = await getAuthenStatus();
       await Promise.all([
@@ -99,47 +93,21 @@ export function JobSearchScreen() {
         fillList('listJobType', () => jobsProvider.getListJobType()),
         getListJobEmployer(),
       ]);
-      return '';
-    } catch (e) {
-      return e instanceof Error ? e.message : String(e);
-    } finally {
-      if (mounted.current) {
-        setShownJobs(listJobs.current);
-        setLoaded(true);
-      }
+    } catch {
+      // The content shows with whatever the lists hold.
     }
+    return listJobs.current;
   }, [jobsProvider, search, fillList, getListJobEmployer]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  // No code at creation: the code is this page's only while the page is wholly on screen.
   // In a hidden tab at start-up, the first load waits for the shown tab's paint.
-  const hold = useHoldWhileHidden();
-  useEffect(() => {
-    if (!hold) void _loadData();
-  }, [hold, _loadData]);
-
-  // The form code is this page's only while the page is wholly on screen.
-  useEffect(() => {
-    const el = pageRef.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) {
-          if (entry.intersectionRatio >= 1 && !isFirstLoad.current && mounted.current) {
-            AppConfig.formIDActive = FormID.screenJobsSearch;
-          }
-        }
-      },
-      { threshold: [0, 1] },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  const screen = useScreen({
+    ref: pageRef,
+    visibleFormId: FormID.screenJobsSearch,
+    codeWhen: 'visible',
+    tab: true,
+    load: _loadData,
+  });
 
   const actionOp = useOperation(async (job: JobInfoModel, action: JobAction) => {
     const authed = jobsProvider.appStates.isAuthen === true;
@@ -245,9 +213,9 @@ export function JobSearchScreen() {
           <BoxJobSearchElement onSearch={onSearch} onFilter={onFilter} />
         </div>
         <div style={{ height: 20 }} />
-        {loaded ? (
+        {screen.loaded ? (
           <JobList
-            jobs={shownJobs}
+            jobs={shownJobs ?? screen.data ?? []}
             version={version}
             scrollRef={scrollRef}
             boxRef={boxRef}

@@ -7,7 +7,7 @@ import iconShareJob from '../../assets/images/icons/icon_sharejob.svg';
 import iconAlert from '../../assets/images/icon_alert.svg';
 import { useProvider } from '../../app/providerScope';
 import { useOperation } from '../../app/useOperation';
-import { useVisibleFraction } from '../../app/useVisibility';
+import { useScreen } from '../../app/useScreen';
 import { Alert, dialogFilter } from '../../components/alerts/alerts.Component';
 import { BoxAlertCustomComponent } from '../../components/alerts/box/boxAlertCustom.Component';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
@@ -298,20 +298,12 @@ export function JobSearchDetailScreen({ job }: { job: JobInfoModel }) {
   const collaboratorsProvider = useProvider(CollaboratorsProvider);
   const navigator = useNavigator();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const isFirstLoad = useRef(true);
   const listCandidate = useRef<CTVInfoModel[]>([]);
   const body = useRef<HTMLDivElement>(null);
   const chatOpen = useRef(false);
 
-  useEffect(() => {
-    AppConfig.formIDActive = FormID.screenJobsSearchDetail;
-    isFirstLoad.current = false;
-  }, []);
-
   // The code comes back when a page pushed above this one closes.
-  useVisibleFraction(body, (fraction) => {
-    if (fraction > 0 && !isFirstLoad.current) AppConfig.formIDActive = FormID.screenJobsSearchDetail;
-  });
+  useScreen({ ref: body, formId: FormID.screenJobsSearchDetail, codeWhen: 'shown' });
 
   const apply = useOperation(async () => {
     // A guest applies by logging in first, as from the job card.

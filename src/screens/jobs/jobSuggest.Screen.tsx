@@ -4,7 +4,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useProvider } from '../../app/providerScope';
 import { useOperation } from '../../app/useOperation';
-import { useVisibleFraction } from '../../app/useVisibility';
+import { useScreen } from '../../app/useScreen';
 import { Alert } from '../../components/alerts/alerts.Component';
 import { BoxElasticityComponent } from '../../components/boxElasticity/boxElasticity.Component';
 import { ButtonComponent } from '../../components/buttons/button.Component';
@@ -70,8 +70,6 @@ export function JobSuggestScreen() {
   const [districtsPending, setDistrictsPending] = useState(false);
   const [swiper, setSwiper] = useState<SwiperClass | null>(null);
   const [pageIndex, setPageIndex] = useState(0);
-  const isFirstLoad = useRef(true);
-  const mounted = useRef(false);
   const bodyRef = useRef<HTMLDivElement>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   /** The user's district ticks by key: they outlive the reloads that change the district list. */
@@ -103,24 +101,20 @@ export function JobSuggestScreen() {
     setProgress(0.5);
   }, [loadOp, otherPositionController, s, rememberDistricts]);
 
+  const screen = useScreen({
+    ref: bodyRef,
+    formId: FormID.screenJobSuggest_1,
+    codeWhen: 'shown',
+    load: _loadData,
+  });
+
   useEffect(() => {
-    mounted.current = true;
-    AppConfig.formIDActive = FormID.screenJobSuggest_1;
-    if (isFirstLoad.current) {
-      isFirstLoad.current = false;
-      void _loadData();
-    }
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       for (const t of pending) clearTimeout(t);
       pending.clear();
     };
-  }, [_loadData]);
-
-  useVisibleFraction(bodyRef, (fraction) => {
-    if (fraction > 0 && !isFirstLoad.current && mounted.current) AppConfig.formIDActive = FormID.screenJobSuggest_1;
-  });
+  }, []);
 
   const onSelectedPosition = (ticked: boolean, key: string) => {
     setTicked(s.multiSelectPos, key, ticked);
@@ -184,7 +178,7 @@ export function JobSuggestScreen() {
     if (index === 1) handleDataBeforeApiRequest();
     const t = setTimeout(() => {
       timers.current.delete(t);
-      if (mounted.current) setProgress((index + 1) / 2);
+      if (screen.isMounted()) setProgress((index + 1) / 2);
     }, 300);
     timers.current.add(t);
   };
