@@ -2,10 +2,10 @@ import { lazy, useCallback, useRef, useState } from 'react';
 import iconHeart from '../../assets/images/icons/icon_heart.svg';
 import { useProvider, useProviderSelector } from '../../app/providerScope';
 import { useOperation } from '../../app/useOperation';
-import { useVisibleFraction } from '../../app/useVisibility';
+import { useScreen } from '../../app/useScreen';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
 import { CarouselComponent } from '../../components/carousel/carousel.Component';
-import { AppConfig, FormID } from '../../configs/app.Config';
+import { FormID } from '../../configs/app.Config';
 import type { ChatGroupInfoModel } from '../../models/chatGroupInfo.Model';
 import { ChatsProvider } from '../../providers/chats.Provider';
 import { HomeProvider } from '../../providers/home.Provider';
@@ -25,9 +25,7 @@ export function ListChartScreen() {
   const chats = useProvider(ChatsProvider);
   const listCarousel = useProviderSelector(HomeProvider, selectBanners);
   const [groups, setGroups] = useState<ChatGroupInfoModel[]>([]);
-  const [loaded, setLoaded] = useState(false);
   const [fullyVisible, setFullyVisible] = useState(false);
-  const isFirstLoad = useRef(true);
   const page = useRef<HTMLDivElement>(null);
 
   // Overlapping reloads (first load, visibility, pushes): the newest answer wins.
@@ -39,31 +37,19 @@ export function ListChartScreen() {
   }, [reload]);
 
   // The first load waits for the tab's first showing: a hidden tab (and a
-  // guest, who never sees it) asks the backend nothing.
-  const loadData = useCallback(() => {
-    isFirstLoad.current = false;
-    void (async () => {
-      try {
-        if (home.appStates.listCarousel.length === 0) await home.getListBanner();
-        if (await getAuthenStatus()) await getListGroupMessage();
-      } finally {
-        setLoaded(true);
-      }
-    })();
-  }, [home, getListGroupMessage]);
-
-  useVisibleFraction(page, (fraction) => {
-    if (fraction <= 0) {
-      setFullyVisible(false);
-      return;
-    }
-    if (isFirstLoad.current) loadData();
-    const full = fraction >= 1;
-    setFullyVisible(full);
-    if (full) {
-      AppConfig.formIDActive = FormID.screenListChats;
-      void getListGroupMessage();
-    }
+  // guest, who never sees it) asks the backend nothing. No form code at
+  // creation: the first load's requests carry the one set last.
+  const { loaded } = useScreen({
+    ref: page,
+    loadWhen: 'firstShown',
+    visibleFormId: FormID.screenListChats,
+    codeWhen: 'visible',
+    load: async () => {
+      if (home.appStates.listCarousel.length === 0) await home.getListBanner();
+      if (await getAuthenStatus()) await getListGroupMessage();
+    },
+    onFraction: (fraction) => setFullyVisible(fraction >= 1),
+    onVisible: () => void getListGroupMessage(),
   });
 
   // Held while the tab is fully on screen; a covered or hidden tab stops it.
