@@ -211,6 +211,41 @@ test.describe('job search', () => {
     expect(await cardNames(screen)).toEqual(['Mới 1', 'Mới 2']);
   });
 
+  for (const [what, failure, message] of [
+    [
+      'refused',
+      { status: 200, body: { sysCode: '1', sysName: 'Dữ liệu tìm kiếm không hợp lệ' } },
+      'Dữ liệu tìm kiếm không hợp lệ',
+    ],
+    ['unanswered', { status: 500, rawBody: 'Internal Server Error' }, 'Máy chủ không phản hồi, vui lòng thử lại!'],
+  ] as const) {
+    test(`a ${what} search keeps the cards shown and says so; the next search shows its own list`, async ({
+      page,
+      backend,
+    }) => {
+      const screen = await openSearch(page);
+      const go = screen.getByRole('button', { name: 'Tìm kiếm', exact: true });
+      await go.click();
+      await expect.poll(async () => (await searches(backend)).length).toBe(2);
+      await expect(page.getByText('Đang tìm kiếm công việc phù hợp ...')).toHaveCount(0);
+      const before = await cardNames(screen);
+      expect(before).toHaveLength(7);
+
+      await backend.override({ action: 'SearchJobs', ...failure });
+      await go.click();
+      const dialog = page.getByRole('dialog').filter({ hasText: message });
+      await expect(dialog).toBeVisible();
+      await expect(dialog).toContainText('Thông báo');
+      expect(await cardNames(screen)).toEqual(before);
+      await dialog.getByRole('button', { name: 'Đóng' }).click();
+
+      await screen.getByRole('textbox', { name: 'Tìm kiếm công việc' }).fill('nhan vien kho');
+      await go.click();
+      await expect.poll(() => cardNames(screen)).toEqual(['Nhân viên kho ca đêm', 'Nhân viên kho siêu thị']);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+  }
+
   test('a 5,000-job answer keeps under 100 cards in the page and scrolls to the last', async ({ page, backend }) => {
     const data = Array.from({ length: 5000 }, (_, i) => ({
       sysCode: `S${i}`,

@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppProviders, ProviderScope, type ProviderRegistry } from '../../app/providerScope';
+import { AppConfig } from '../../configs/app.Config';
 import { EmployerModel } from '../../models/employer.Model';
 import { JobInfoModel } from '../../models/jobInfo.Model';
 import type { JobsFilterModel } from '../../models/jobsFilter.Model';
+import { closeAllDialogs } from '../../platform/dialogHost';
 import { navigatorKey, NavigatorState, NavigatorView } from '../../platform/navigator';
 import { operationPromise } from '../../providers/app.Provider';
 import { JobsProvider } from '../../providers/jobs.Provider';
@@ -59,6 +61,37 @@ describe('JobEmployerScreen', () => {
     expect(search).toHaveBeenCalledTimes(2);
     expect(await within(list).findAllByRole('article')).toHaveLength(5);
     expect(screen.getByTestId('employer-job-count')).toHaveTextContent('5');
+  });
+
+  it.each([
+    ['its own reason', 'Không tìm thấy dữ liệu', 'Không tìm thấy dữ liệu'],
+    ['the standard message', '', AppConfig.msgError],
+  ])('a failed pull keeps the cards and says why (%s); the next pull shows the new list', async (_c, why, shown) => {
+    const answers = [
+      { ok: true, value: jobs(3), message: '' },
+      { ok: false, value: [], message: why },
+      { ok: true, value: jobs(2), message: '' },
+    ];
+    vi.spyOn(registry.get(JobsProvider), 'getListJobsNoneLogin').mockImplementation(() =>
+      operationPromise(Promise.resolve(answers.shift()!)),
+    );
+    const { container } = mount(employer);
+    const list = await screen.findByRole('list', { name: 'Công việc của nhà tuyển dụng' });
+    expect(within(list).getAllByRole('article')).toHaveLength(3);
+    const page = container.querySelector('[data-screen="JobEmployerScreen"]')!;
+
+    await act(async () => pull(page, PULL_DISTANCE + 10));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Thông báo');
+    expect(dialog).toHaveTextContent(shown);
+    expect(within(list).getAllByRole('article')).toHaveLength(3);
+    expect(screen.getByTestId('employer-job-count')).toHaveTextContent('3');
+
+    act(() => closeAllDialogs());
+    await act(async () => pull(page, PULL_DISTANCE + 10));
+    await waitFor(() => expect(within(list).getAllByRole('article')).toHaveLength(2));
+    expect(screen.getByTestId('employer-job-count')).toHaveTextContent('2');
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('a failed fetch shows the count 0 and no cards; no employer code fetches nothing', async () => {

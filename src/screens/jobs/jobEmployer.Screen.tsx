@@ -2,8 +2,9 @@ import { useCallback, useRef, useState } from 'react';
 import { useProvider } from '../../app/providerScope';
 import { useOperation } from '../../app/useOperation';
 import { useScreen } from '../../app/useScreen';
+import { Alert } from '../../components/alerts/alerts.Component';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
-import { FormID } from '../../configs/app.Config';
+import { AppConfig, FormID } from '../../configs/app.Config';
 import type { EmployerModel } from '../../models/employer.Model';
 import type { JobInfoModel } from '../../models/jobInfo.Model';
 import { JobsFilterModel } from '../../models/jobsFilter.Model';
@@ -28,22 +29,35 @@ export function JobEmployerScreen({ employer }: { employer: EmployerModel }) {
   const page = useRef<HTMLDivElement>(null);
 
   // A pull while an earlier fetch is on its way keeps only the newer answer.
-  const search = useOperation((filter: JobsFilterModel) => jobsProvider.getListJobsNoneLogin(filter));
+  const search = useOperation((filter: JobsFilterModel) => jobsProvider.getListJobsNoneLogin(filter).result);
 
-  const fetchData = useCallback(async () => {
-    // Without a code the search would name every job as this employer's.
-    const list = employer?.code ? await search.runLatest(employerFilter(employer)) : [];
-    if (list !== undefined) setListJobs(list);
-  }, [employer, search]);
+  /**
+   * Fetches the jobs. A failed pull keeps the cards shown and says why: its
+   * empty answer would read as "no jobs". The first load shows what it got.
+   */
+  const fetchData = useCallback(
+    async (first: boolean) => {
+      // Without a code the search would name every job as this employer's.
+      if (!employer?.code) {
+        setListJobs([]);
+        return;
+      }
+      const r = await search.runLatest(employerFilter(employer));
+      if (r === undefined) return; // superseded, or the page is gone
+      if (r.ok || first) setListJobs(r.value);
+      else void Alert.dialog('Thông báo', r.message || AppConfig.msgError);
+    },
+    [employer, search],
+  );
 
   useScreen({
     ref: page,
     formId: FormID.screenHome,
     codeWhen: 'shown',
-    load: employer ? fetchData : undefined,
+    load: employer ? () => fetchData(true) : undefined,
   });
 
-  const { pulled, refreshing } = usePullToRefresh(page, fetchData);
+  const { pulled, refreshing } = usePullToRefresh(page, () => fetchData(false));
 
   const doNothing = useCallback(() => {}, []);
 

@@ -5,7 +5,7 @@ import { useOperation } from '../../app/useOperation';
 import { useScreen } from '../../app/useScreen';
 import { Alert, dialogFilter } from '../../components/alerts/alerts.Component';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
-import { FormID } from '../../configs/app.Config';
+import { AppConfig, FormID } from '../../configs/app.Config';
 import type { JobInfoModel } from '../../models/jobInfo.Model';
 import type { JobsFilterModel } from '../../models/jobsFilter.Model';
 import { loading } from '../../platform/loadingOverlay';
@@ -35,29 +35,39 @@ export function JobSearchScreen() {
   const boxRef = useRef<HTMLDivElement>(null);
   const searchSeq = useRef(0);
 
-  const searchOp = useOperation((filter: JobsFilterModel) =>
-    jobsProvider.appStates.isAuthen ? jobsProvider.getListJobs(filter) : jobsProvider.getListJobsNoneLogin(filter),
+  const searchOp = useOperation(
+    (filter: JobsFilterModel) =>
+      (jobsProvider.appStates.isAuthen ? jobsProvider.getListJobs(filter) : jobsProvider.getListJobsNoneLogin(filter))
+        .result,
   );
 
   /**
    * One search with the current filter. Searches may overlap ("Chọn" does not
    * wait): only the newest one's answer is shown, and the overlay stays up
-   * until that one has ended.
+   * until that one has ended. A failed search keeps the cards shown: its empty
+   * answer would read as "no results". After the first load it says why.
    */
   const search = useCallback(
     async (refresh: boolean) => {
       const mine = ++searchSeq.current;
       loading.show('Đang tìm kiếm công việc phù hợp ...');
+      let failure: string | undefined;
       try {
-        const list = await searchOp.runLatest(filters.current.filter);
-        if (list === undefined) return; // superseded, or the page is gone
+        const r = await searchOp.runLatest(filters.current.filter);
+        if (r === undefined) return; // superseded, or the page is gone
+        if (!r.ok) {
+          failure = r.message || AppConfig.msgError;
+          return;
+        }
+        const list = r.value;
         if (list.length > 0) list.sort(sortListJobs);
         listJobs.current = list;
         if (refresh) setShownJobs(list);
       } catch {
-        // A failed search shows what the provider answered: nothing.
+        failure = AppConfig.msgError;
       } finally {
         if (mine === searchSeq.current) loading.dismiss();
+        if (failure !== undefined && refresh) void Alert.dialog('Thông báo', failure);
       }
     },
     [searchOp],
