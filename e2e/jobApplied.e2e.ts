@@ -155,6 +155,27 @@ test.describe('applied and followed jobs', () => {
     expect(await rowNames(screen)).toEqual(followed.slice(0, 3).map((j) => j.jobName));
   });
 
+  test('after a failed fetch the bar keeps its start, in both tabs; no legend is asked for', async ({
+    page,
+    backend,
+  }) => {
+    await startLoggedIn(page, backend);
+    // The CV tab asks for the same lists at start-up: every ask fails.
+    await backend.override({
+      action: 'getJobsByCand',
+      status: 500,
+      body: { sysCode: '1', sysName: 'Lỗi máy chủ' },
+      times: 3,
+    });
+    const screen = await openApplied(page);
+    await expect(screen.getByText('Không có dữ liệu')).toBeVisible();
+    await expect(progress(screen)).toHaveAttribute('aria-valuenow', '30');
+    await screen.getByRole('tab', { name: 'Đang theo dõi' }).click();
+    await expect(screen.getByText('Không có dữ liệu')).toBeVisible();
+    await expect(progress(screen)).toHaveAttribute('aria-valuenow', '30');
+    expect(await calls(backend, 'getListRecStatus')).toHaveLength(0);
+  });
+
   test('a row opens its detail, whose "Chat" opens the chat over the bottom bar', async ({ page, backend }) => {
     const token = await startLoggedIn(page, backend);
     const job = (await jobsOfUser(page, backend, token)).find((j) => j.jobStatus === 1)!;

@@ -115,17 +115,24 @@ test.describe('job suggestion wizard', () => {
     expect(await calls(backend, 'saveRecommendByCand')).toHaveLength(1);
   });
 
-  test('after a failed load the wizard shows the message and offers no save', async ({ page, backend }) => {
+  test('after a failed load the wizard shows the message and offers no save; "Tải lại" keeps the bar on page 2', async ({
+    page,
+    backend,
+  }) => {
     await startLoggedIn(page, backend);
     await backend.override({ action: 'getRecommendByCand', body: { sysCode: '1', sysName: 'Lỗi' } });
     const wizard = await openWizard(page);
     await expect(page.getByRole('dialog')).toContainText('Không có dữ liệu!');
     await page.mouse.click(5, 5);
     await expect(wizard.getByRole('checkbox')).toHaveCount(0);
+    await expect(wizard.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '50');
     await swipeNext(page, wizard);
+    await expect(wizard.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
     await expect(wizard.getByRole('button', { name: 'Tiếp tục' })).toHaveCount(0);
     await wizard.getByRole('button', { name: 'Tải lại' }).click();
     await expect(wizard.getByRole('button', { name: 'Tiếp tục' })).toBeVisible();
+    // Still on page 2, and the bar says so.
+    await expect(wizard.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
     await wizard.getByRole('button', { name: 'Tiếp tục' }).click();
     await expect(page.getByRole('dialog')).toContainText('Dữ liệu đã được lưu lại!');
     expect(await calls(backend, 'saveRecommendByCand')).toHaveLength(1);

@@ -42,6 +42,8 @@ export function JobAppliedScreen() {
   const tabIndexRef = useRef(0);
   const [pages, setPages] = useState({ applied: 1, follow: 1 });
   const [lists, setLists] = useState<Lists>({ applied: [], follow: [] });
+  // Until a list has come, no page is known: the bar keeps its start.
+  const [counted, setCounted] = useState(false);
   const listRecStatus = useRef<PrCodeName[] | undefined>(undefined);
 
   // Built once: the tab box keeps its active flags in these records.
@@ -85,6 +87,7 @@ export function JobAppliedScreen() {
     const next: Lists = { applied: [], follow: [] };
     for (const job of list) (job.jobStatus === 1 ? next.applied : next.follow).push(job);
     setLists(next);
+    setCounted(true);
     setPages((p) => ({
       applied: withinPages(p.applied, pageCalculate(next.applied.length)),
       follow: withinPages(p.follow, pageCalculate(next.follow.length)),
@@ -156,7 +159,7 @@ export function JobAppliedScreen() {
   const tabPages = handleListBoxView(list);
   const pageCount = pageCalculate(list.length);
   const page = pages[tabKey];
-  const progressRatio = pageCount === 0 ? 1 : page / pageCount;
+  const progressRatio = !counted ? 0.3 : pageCount === 0 ? 1 : page / pageCount;
 
   return (
     <div className="page job-applied-page" data-screen="JobAppliedScreen">

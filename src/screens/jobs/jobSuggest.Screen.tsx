@@ -70,6 +70,8 @@ export function JobSuggestScreen() {
   const [districtsPending, setDistrictsPending] = useState(false);
   const [swiper, setSwiper] = useState<SwiperClass | null>(null);
   const [pageIndex, setPageIndex] = useState(0);
+  /** The page on screen, for a load that ends after a swipe. */
+  const shownPage = useRef(0);
   const bodyRef = useRef<HTMLDivElement>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   /** The user's district ticks by key: they outlive the reloads that change the district list. */
@@ -98,7 +100,8 @@ export function JobSuggestScreen() {
       setLoad({ state: 'failed', message: r.message });
       void Alert.dialog('Thông báo', r.message);
     }
-    setProgress(0.5);
+    // The bar follows the page shown: a reload from page 2 stays on page 2.
+    setProgress((shownPage.current + 1) / 2);
   }, [loadOp, otherPositionController, s, rememberDistricts]);
 
   const screen = useScreen({
@@ -174,6 +177,7 @@ export function JobSuggestScreen() {
   };
 
   const onPageChanged = (index: number) => {
+    shownPage.current = index;
     setPageIndex(index);
     if (index === 1) handleDataBeforeApiRequest();
     const t = setTimeout(() => {
