@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import iconCreateCv from '../../assets/images/icons/icon_create_cv.svg';
 import iconDownload from '../../assets/images/icons/icon_document_download.svg';
 import iconExclamation from '../../assets/images/icons/icon_exclamation-mark.svg';
@@ -7,7 +7,7 @@ import iconHeart from '../../assets/images/icons/icon_heart.svg';
 import iconLink from '../../assets/images/icons/icon_link.svg';
 import { useProvider } from '../../app/providerScope';
 import { useOperation } from '../../app/useOperation';
-import { useVisibleFraction } from '../../app/useVisibility';
+import { useScreen } from '../../app/useScreen';
 import { Alert } from '../../components/alerts/alerts.Component';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
 import { ButtonComponent } from '../../components/buttons/button.Component';
@@ -20,7 +20,7 @@ import { PrCodeNameSelect } from '../../models/prCodeNameSelect.Model';
 import { TabViewItemModel } from '../../models/tabViewItem.Model';
 import { lazyPage } from '../../platform/lazyPage';
 import { loading } from '../../platform/loadingOverlay';
-import { useNavigator } from '../../platform/navigator';
+import { usePushOnce } from '../../platform/navigator';
 import { JobsProvider } from '../../providers/jobs.Provider';
 import { ProfileProvider } from '../../providers/profile.Provider';
 import { generateKeyCode, getAuthenStatus } from '../../utility/app.Utility';
@@ -28,7 +28,6 @@ import { PageLoading } from '../appInfo/pageLoad';
 import { JobItemAppliedElement } from '../jobs/elements/jobItemApplied.Element';
 import { openCVFileSheet, type CVSheetMode } from './elements/cvFileSheet.Element';
 import { uploadCV } from './elements/uploadCV';
-import { useHoldWhileHidden } from '../../app/shownTabPainted';
 import './managerCV.css';
 
 const CreateCVScreen = lazyPage(() => import('./createCV.Screen').then((m) => ({ default: m.CreateCVScreen })));
@@ -56,53 +55,77 @@ export function toChoices(list: readonly PrCodeName[]): PrCodeNameSelect[] {
 
 interface Fetched {
   member: boolean;
+  /** Absent when its request failed: what is shown stays. */
   cv?: CVModel;
   jobs?: JobInfoModel[];
+  /** What to tell the user when a request failed. */
+  failure?: string;
 }
 
 /** Tab 1: the member's CV with its files and actions, the job suggestion, and the applied and followed jobs. */
 export function ManagerCVScreen() {
   const profileProvider = useProvider(ProfileProvider);
   const jobsProvider = useProvider(JobsProvider);
-  const navigator = useNavigator();
+  const push = usePushOnce();
   const page = useRef<HTMLDivElement>(null);
-  const isFirstLoad = useRef(true);
-  const [loaded, setLoaded] = useState(false);
+  // How much of the tab is on screen: a failure is told only to a user who sees the tab.
+  const shownFraction = useRef(0);
   const [isMember, setIsMember] = useState(false);
   const [cv, setCv] = useState(() => new CVModel());
   const choices = useRef<PrCodeNameSelect[]>([]);
   const [applied, setApplied] = useState<JobInfoModel[]>([]);
   const [followed, setFollowed] = useState<JobInfoModel[]>([]);
-  // The tab never loads a legend of its own: its dialog shows an empty text.
   const listRecStatus = useRef<PrCodeName[]>([]);
+  const legendLoad = useRef<'none' | 'loading' | 'done'>('none');
   const [tabIndex, setTabIndex] = useState(0);
   const tabIndexRef = useRef(0);
   const [tabItems, setTabItems] = useState<TabViewItemModel[]>([]);
 
-  useLayoutEffect(() => {
-    AppConfig.formIDActive = FormID.screenJobsApplied;
-  }, []);
-
   const fetchData = useCallback(async (): Promise<Fetched> => {
     if (!profileProvider.appStates.isAuthen) return { member: false };
     await profileProvider.getCountNotifyUnRead();
-    const loadedCv = await profileProvider.getCVByCand();
-    const jobs = await jobsProvider.getListJobsApplied();
-    return { member: true, cv: loadedCv, jobs };
+    // A failed request answers an empty CV or no list: neither may replace what is shown.
+    const cvOutcome = await profileProvider.getCVByCand().result;
+    const jobsOutcome = await jobsProvider.getListJobsApplied().result;
+    const failed = [cvOutcome, jobsOutcome].find((r) => !r.ok);
+    return {
+      member: true,
+      cv: cvOutcome.ok ? cvOutcome.value : undefined,
+      jobs: jobsOutcome.ok ? jobsOutcome.value : undefined,
+      failure: failed ? failed.message || AppConfig.msgError : undefined,
+    };
   }, [profileProvider, jobsProvider]);
   // Overlapping fetches (the first load, each return to the tab): the one started last wins.
   const fetchOp = useOperation(fetchData);
   const reload = fetchOp.runLatest;
 
-  const apply = useCallback((f: Fetched | undefined) => {
-    if (!f) return;
-    setIsMember(f.member);
-    if (f.cv) setCv(f.cv);
-    if (f.jobs) {
-      setApplied(f.jobs.filter((j) => j.jobStatus === 1));
-      setFollowed(f.jobs.filter((j) => j.jobStatus !== 1));
-    }
-  }, []);
+  // The legend of "Đã ứng tuyển", once; a failed load is tried again after the next good fetch.
+  const loadLegend = useCallback(async () => {
+    if (legendLoad.current !== 'none') return;
+    legendLoad.current = 'loading';
+    const list = await jobsProvider.getListRecStatus();
+    if (list) listRecStatus.current = list;
+    legendLoad.current = list ? 'done' : 'none';
+  }, [jobsProvider]);
+
+  const apply = useCallback(
+    (f: Fetched | undefined) => {
+      if (!f) return;
+      setIsMember(f.member);
+      if (f.cv) setCv(f.cv);
+      if (f.jobs) {
+        setApplied(f.jobs.filter((j) => j.jobStatus === 1));
+        setFollowed(f.jobs.filter((j) => j.jobStatus !== 1));
+      }
+      // A hidden tab keeps quiet: showing it reloads anyway.
+      if (f.failure !== undefined) {
+        if (shownFraction.current > 0) void Alert.dialog('Thông báo', f.failure);
+      } else if (f.member) {
+        void loadLegend();
+      }
+    },
+    [loadLegend],
+  );
 
   // Only while "Đã ứng tuyển" is shown.
   const showLegend = useCallback(() => {
@@ -140,13 +163,15 @@ export function ManagerCVScreen() {
     ]);
   }, [showLegend]);
 
-  // In a hidden tab at start-up, the first load waits for the shown tab's paint.
-  const hold = useHoldWhileHidden();
-  useEffect(() => {
-    if (hold || !isFirstLoad.current) return;
-    isFirstLoad.current = false;
-    let alive = true;
-    void (async () => {
+  // "F0007" from creation, "F0009" with each reload on a return to full view. In a hidden tab at
+  // start-up, the first load waits for the shown tab's paint.
+  const screen = useScreen({
+    ref: page,
+    formId: FormID.screenJobsApplied,
+    codeWhen: 'visible',
+    visibleFormId: FormID.screenProfile,
+    tab: true,
+    load: async () => {
       try {
         profileProvider.appStates.isAuthen = await getAuthenStatus();
         apply(await reload());
@@ -154,17 +179,11 @@ export function ManagerCVScreen() {
       } catch (e) {
         console.debug(e instanceof Error ? e.message : String(e));
       }
-      if (alive) setLoaded(true);
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [hold, profileProvider, reload, apply, initTabView]);
-
-  useVisibleFraction(page, (fraction) => {
-    if (fraction < 1 || isFirstLoad.current) return;
-    AppConfig.formIDActive = FormID.screenProfile;
-    void reload().then(apply);
+    },
+    onVisible: () => void reload().then(apply),
+    onFraction: (fraction) => {
+      shownFraction.current = fraction;
+    },
   });
 
   // Fetches the CV's files into the choices; false when the CV has no code to ask with.
@@ -193,8 +212,8 @@ export function ManagerCVScreen() {
     await openCVFileSheet(choices.current, mode);
   });
 
-  const openCreate = () => void navigator.push(() => <CreateCVScreen />, { name: 'CreateCVScreen' });
-  const openSuggest = () => void navigator.push(() => <JobSuggestScreen />, { name: 'JobSuggestScreen' });
+  const openCreate = () => void push(() => <CreateCVScreen />, { name: 'CreateCVScreen' });
+  const openSuggest = () => void push(() => <JobSuggestScreen />, { name: 'JobSuggestScreen' });
   const onChangeTabView = (key: string) => {
     const index = key === 'applied' ? 0 : 1;
     tabIndexRef.current = index;
@@ -207,7 +226,7 @@ export function ManagerCVScreen() {
   return (
     <div className="page manager-cv" data-screen="ManagerCVScreen" ref={page}>
       <AppBarCustomComponent showBack={false} showNotify={true} />
-      {!loaded ? (
+      {!screen.loaded ? (
         <PageLoading />
       ) : !isMember ? null : (
         <div className="manager-cv__list">
