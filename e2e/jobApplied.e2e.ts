@@ -176,6 +176,44 @@ test.describe('applied and followed jobs', () => {
     expect(await calls(backend, 'getListRecStatus')).toHaveLength(0);
   });
 
+  test('a double tap on a row opens one detail, and on its "Chat" one chat with one hub connection', async ({
+    page,
+    backend,
+  }) => {
+    const token = await startLoggedIn(page, backend);
+    const job = (await jobsOfUser(page, backend, token)).find((j) => j.jobStatus === 1)!;
+    const screen = await openApplied(page);
+    // Two taps in one go, both on the control, before the new page can cover it.
+    const doubleTap = (target: Locator) =>
+      target.evaluate((el: HTMLElement) => {
+        el.click();
+        el.click();
+      });
+    await doubleTap(screen.getByRole('article', { name: job.jobName }).getByRole('button', { name: job.jobName }));
+    const detail = page.locator('[data-screen="JobAppliedDetailScreen"]');
+    await expect(detail.getByRole('heading', { name: job.jobName })).toBeVisible();
+    await expect(detail).toHaveCount(1);
+
+    await doubleTap(detail.getByRole('button', { name: 'Chat' }));
+    const chat = page.locator(`[data-screen="ChatScreen ${job.jobCode}"]`);
+    await expect(chat).toBeVisible();
+    const connected = async () =>
+      ((await (await page.request.get(`${backend.url}/__control/hub/log`)).json()) as { event: string }[]).filter(
+        (e) => e.event === 'connected',
+      ).length;
+    await expect.poll(connected, { timeout: 8000 }).toBeGreaterThan(0);
+    await expect(page.locator('.root-navigator > .nav-page[data-route="ChatScreen"]')).toHaveCount(1);
+    expect(await connected()).toBe(1);
+
+    // One "Quay lại" each: back to the detail, then back to the list.
+    await page.getByRole('button', { name: 'Quay lại' }).last().click();
+    await expect(chat).toHaveCount(0);
+    await expect(detail.getByRole('heading', { name: job.jobName })).toBeVisible();
+    await detail.getByRole('button', { name: 'Quay lại' }).click();
+    await expect(detail).toHaveCount(0);
+    await expect(screen.getByText('Các jobs đã ứng tuyển')).toBeVisible();
+  });
+
   test('a row opens its detail, whose "Chat" opens the chat over the bottom bar', async ({ page, backend }) => {
     const token = await startLoggedIn(page, backend);
     const job = (await jobsOfUser(page, backend, token)).find((j) => j.jobStatus === 1)!;

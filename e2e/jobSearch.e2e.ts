@@ -246,6 +246,23 @@ test.describe('job search', () => {
     });
   }
 
+  test('a double tap on a card opens one detail page', async ({ page }) => {
+    const screen = await openSearch(page);
+    const card = screen.getByRole('article').first();
+    const name = (await card.getAttribute('aria-label'))!;
+    // Two taps in one go, both on the card, before the detail can cover it.
+    await card.evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    const detail = page.locator('[data-screen="JobSearchDetailScreen"]');
+    await expect(detail.getByRole('heading', { name, level: 1 })).toBeVisible();
+    await expect(detail).toHaveCount(1);
+    await detail.getByRole('button', { name: 'Quay lại' }).click();
+    await expect(detail).toHaveCount(0);
+    await expect(screen.getByRole('article', { name })).toBeVisible();
+  });
+
   test('a 5,000-job answer keeps under 100 cards in the page and scrolls to the last', async ({ page, backend }) => {
     const data = Array.from({ length: 5000 }, (_, i) => ({
       sysCode: `S${i}`,

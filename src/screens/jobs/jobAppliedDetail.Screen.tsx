@@ -7,7 +7,7 @@ import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Comp
 import { ButtonComponent } from '../../components/buttons/button.Component';
 import { FormID } from '../../configs/app.Config';
 import type { JobInfoModel } from '../../models/jobInfo.Model';
-import { rootNavigator } from '../../platform/navigator';
+import { rootNavigator, usePushOnce } from '../../platform/navigator';
 import { getFormatDateByString } from '../../utility/app.Utility';
 import { JobDescriptionPage1 } from './elements/itemJobSearchDetail.Element';
 import { RoundBadge } from './elements/jobItemApplied.Element';
@@ -19,6 +19,7 @@ const ChatScreen = lazyPage(() => import('../chats/chat.Screen').then((m) => ({ 
 /** A job of the applied and followed lists: its header with the round badge and "Chat", then its description. */
 export function JobAppliedDetailScreen({ job }: { job: JobInfoModel }) {
   const bodyRef = useRef<HTMLDivElement>(null);
+  const pushChat = usePushOnce(rootNavigator);
 
   // Back from the chat, the form code is this screen's again.
   useScreen({ ref: bodyRef, formId: FormID.screenJobsAppliedDetail, codeWhen: 'shown' });
@@ -26,7 +27,7 @@ export function JobAppliedDetailScreen({ job }: { job: JobInfoModel }) {
   const goChat = () => {
     const jobCode = job.jobCode ?? '';
     // Over the bottom bar: the chat is a page of the root navigator.
-    void rootNavigator().push(() => <ChatScreen jobCode={jobCode} />, { name: 'ChatScreen' });
+    void pushChat(() => <ChatScreen jobCode={jobCode} />, { name: 'ChatScreen' });
   };
 
   return (

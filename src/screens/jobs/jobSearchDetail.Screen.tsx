@@ -18,7 +18,7 @@ import type { CTVInfoModel } from '../../models/ctvInfo.Model';
 import type { JobInfoModel } from '../../models/jobInfo.Model';
 import type { ShareTypeModel } from '../../models/shareType.Model';
 import { loading } from '../../platform/loadingOverlay';
-import { rootNavigator, useNavigator, type NavigatorState } from '../../platform/navigator';
+import { rootNavigator, useNavigator, usePushOnce, type NavigatorState } from '../../platform/navigator';
 import { openGuestLogin } from '../appContainer/appContainer.State';
 import { CollaboratorsProvider, collaboratorsPageSize } from '../../providers/collaborators.Provider';
 import { JobsProvider } from '../../providers/jobs.Provider';
@@ -123,18 +123,6 @@ function DetailBox({
   );
 }
 
-/** Pushes a page over the box that opened it, once at a time: the box stays under it. */
-function usePushOnce(navigator: NavigatorState) {
-  const pushing = useRef(false);
-  return (build: () => ReactNode, name: string) => {
-    if (pushing.current) return;
-    pushing.current = true;
-    void navigator.push(build, { name }).finally(() => {
-      pushing.current = false;
-    });
-  };
-}
-
 function IntroduceBox({
   close,
   navigator,
@@ -158,7 +146,7 @@ function IntroduceBox({
         enabled
         fontSize={16}
         label="Tạo hồ sơ mới"
-        onPressed={() => push(() => <CandidateCreateScreen />, 'CandidateCreateScreen')}
+        onPressed={() => void push(() => <CandidateCreateScreen />, { name: 'CandidateCreateScreen' })}
       />
       <div className="job-detail-box__gap20" />
       <ButtonComponent
@@ -268,7 +256,7 @@ function IntroduceSuccessBox({ close, navigator }: { close: () => void; navigato
         enabled
         fontSize={16}
         label="Tại đây"
-        onPressed={() => push(() => <CandidateScreen />, 'CandidateScreen')}
+        onPressed={() => void push(() => <CandidateScreen />, { name: 'CandidateScreen' })}
       />
     </DetailBox>
   );
@@ -300,7 +288,7 @@ export function JobSearchDetailScreen({ job }: { job: JobInfoModel }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const listCandidate = useRef<CTVInfoModel[]>([]);
   const body = useRef<HTMLDivElement>(null);
-  const chatOpen = useRef(false);
+  const pushChat = usePushOnce(rootNavigator);
 
   // The code comes back when a page pushed above this one closes.
   useScreen({ ref: body, formId: FormID.screenJobsSearchDetail, codeWhen: 'shown' });
@@ -349,13 +337,9 @@ export function JobSearchDetailScreen({ job }: { job: JobInfoModel }) {
   });
 
   const goChat = () => {
-    if (!getChatStatus(job) || chatOpen.current) return;
-    chatOpen.current = true;
-    void rootNavigator()
-      .push(() => <ChatScreen jobCode={job.jobCode ?? ''} />, { name: 'ChatScreen' })
-      .finally(() => {
-        chatOpen.current = false;
-      });
+    if (!getChatStatus(job)) return;
+    // Over the bottom bar: the chat is a page of the root navigator.
+    void pushChat(() => <ChatScreen jobCode={job.jobCode ?? ''} />, { name: 'ChatScreen' });
   };
 
   const showSuccess = () => void dialogFilter((close) => <IntroduceSuccessBox close={close} navigator={navigator} />);

@@ -3,7 +3,7 @@ import starNoColor from '../../../assets/images/icons/icon_star_noColor.svg';
 import starYellow from '../../../assets/images/icons/icon_star_yellow.svg';
 import { ButtonComponent } from '../../../components/buttons/button.Component';
 import type { JobInfoModel } from '../../../models/jobInfo.Model';
-import { useNavigator } from '../../../platform/navigator';
+import { usePushOnce } from '../../../platform/navigator';
 import { getFormatDateByString } from '../../../utility/app.Utility';
 import './jobElements.css';
 
@@ -34,15 +34,16 @@ export function cardLook(job: JobInfoModel): { hot: boolean; blur: number } {
 }
 
 function ItemJobSearch({ job, onPress, onDetailClosed }: ItemJobSearchElementProps) {
-  const navigator = useNavigator();
+  const push = usePushOnce();
   const status = jobStatusOf(job);
   const { hot, blur } = cardLook(job);
   const following = (job.follow ?? 0) !== 0;
 
   const openDetail = () => {
-    void navigator
-      .push(() => <JobSearchDetailScreen job={job} />, { name: 'JobSearchDetailScreen' })
-      .then(() => onDetailClosed?.(job));
+    // One page per tap: a second tap while the detail is open opens nothing.
+    void push(() => <JobSearchDetailScreen job={job} />, { name: 'JobSearchDetailScreen' }).then(() =>
+      onDetailClosed?.(job),
+    );
   };
 
   return (

@@ -2,7 +2,7 @@ import { lazyPage } from '../../../platform/lazyPage';
 import iconChecked from '../../../assets/images/icons/icon_checked.svg';
 import { AppStyle } from '../../../configs/app.Config';
 import type { JobInfoModel } from '../../../models/jobInfo.Model';
-import { useNavigator } from '../../../platform/navigator';
+import { usePushOnce } from '../../../platform/navigator';
 import { getFormatDateByString } from '../../../utility/app.Utility';
 import './jobApplied.css';
 
@@ -56,13 +56,13 @@ export interface JobItemAppliedElementProps {
 
 /** One applied or followed job: its texts open the applied-job detail, the tick applies, the badge shows the round. */
 export function JobItemAppliedElement({ job, onSubmit }: JobItemAppliedElementProps) {
-  const navigator = useNavigator();
+  const push = usePushOnce();
   const name = job.jobName ?? 'n/a';
   const tick = showsTick(job);
   const applies = tickApplies(job, onSubmit);
 
   const openDetail = () => {
-    void navigator.push(() => <JobAppliedDetailScreen job={job} />, { name: 'JobAppliedDetailScreen' });
+    void push(() => <JobAppliedDetailScreen job={job} />, { name: 'JobAppliedDetailScreen' });
   };
 
   return (

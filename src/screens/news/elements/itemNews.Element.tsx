@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import noPicture from '../../../assets/images/image_home_process_job.svg';
 import type { NewsModel } from '../../../models/news.Model';
-import { useNavigator } from '../../../platform/navigator';
+import { usePushOnce } from '../../../platform/navigator';
 import './itemNews.css';
 
 const NewsDetailScreen = lazy(() => import('../newsDetail.Screen').then((m) => ({ default: m.NewsDetailScreen })));
@@ -12,11 +12,11 @@ export interface ItemNewsElementProps {
 
 /** One article of the news grid; a tap opens it on the tab's navigator. */
 export function ItemNewsElement({ news }: ItemNewsElementProps) {
-  const navigator = useNavigator();
+  const push = usePushOnce();
   const title = news.title ?? 'No title';
   const description = news.description ?? 'No description';
   const open = () => {
-    void navigator.push(() => <NewsDetailScreen news={news} />, { name: 'NewsDetailScreen' });
+    void push(() => <NewsDetailScreen news={news} />, { name: 'NewsDetailScreen' });
   };
   return (
     <button type="button" className="item-news" aria-label={title} onClick={open}>
