@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import iconPlus from '../../assets/images/icons/icon_plus.svg';
 import { useProvider } from '../../app/providerScope';
 import { useOperation } from '../../app/useOperation';
-import { useVisibleFraction } from '../../app/useVisibility';
+import { useScreen } from '../../app/useScreen';
 import { Alert } from '../../components/alerts/alerts.Component';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
 import { ButtonComponent } from '../../components/buttons/button.Component';
@@ -24,6 +24,7 @@ import { ProfileProvider } from '../../providers/profile.Provider';
 import { generateKeyCode } from '../../utility/app.Utility';
 import { PageLoading } from '../appInfo/pageLoad';
 import { BoxJobSuggestElement } from '../jobs/elements/boxJobSuggest.Element';
+import { getMonthYear } from './elements/cvFields';
 import { ItemEduElement } from './elements/itemEdu.Element';
 import { ItemExperElement } from './elements/itemExper.Element';
 import { ItemOtherElement } from './elements/itemOther.Element';
@@ -80,8 +81,12 @@ function validateList<T>(list: (T | undefined)[] | undefined, test: (entry: T) =
   return present.every(test);
 }
 
+/** A date its field can show: one the date rule emptied (or the backend left without text) is missing. */
+const dated = (date: PrDate | undefined) => getMonthYear(date?.sD) !== '';
+
+// "Từ" of an experience is marked required like its two names.
 export const validateInputExper = (cv: CVModel) =>
-  validateList(cv.exper, (e) => filled(e.position?.name) && filled(e.company?.name));
+  validateList(cv.exper, (e) => filled(e.position?.name) && filled(e.company?.name) && dated(e.fromDate));
 export const validateInputEdu = (cv: CVModel) =>
   validateList(cv.edu, (e) => filled(e.courses?.name) && filled(e.degree?.name));
 export const validateInputSkill = (cv: CVModel) => validateList(cv.skill, (e) => filled(e.skillName));
@@ -98,56 +103,44 @@ function viewKey(entry: object): number {
   return k;
 }
 
-type Load = { state: 'pending' } | { state: 'ready' } | { state: 'failed'; message: string };
+/** The first load: the CV to edit, with its defaults, or the failure's text. */
+type Loaded = { ok: true; cv: CVModel } | { ok: false; message: string };
 
 /** The CV wizard: experience, education, skills, then health and vehicles, saved with "Hoàn thành". */
 export function CreateCVScreen() {
   const profileProvider = useProvider(ProfileProvider);
   const navigator = useNavigator();
-  const [cv, setCv] = useState(() => new CVModel());
-  const [load, setLoad] = useState<Load>({ state: 'pending' });
-  const [progress, setProgress] = useState(0);
+  // Stands in for the CV until it is loaded; nothing shows it.
+  const [notYet] = useState(() => new CVModel());
+  // Only shown once the CV is there: the first card's share.
+  const [progress, setProgress] = useState(1 / PAGES);
   const [swiper, setSwiper] = useState<SwiperClass | null>(null);
   const [selectedExperKey, setSelectedExperKey] = useState<string | undefined>('');
   const [selectedEduKey, setSelectedEduKey] = useState<string | undefined>('');
   const [selectedSkillKey, setSelectedSkillKey] = useState<string | undefined>('');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const isFirstLoad = useRef(true);
   const body = useRef<HTMLDivElement>(null);
 
   const handleProcessPage = (page: number) => setProgress(page / PAGES);
 
-  useLayoutEffect(() => {
-    AppConfig.formIDActive = FormID.screenCreateCV_1;
-  }, []);
-
-  useEffect(() => {
-    if (!isFirstLoad.current) return;
-    isFirstLoad.current = false;
-    AppConfig.formIDActive = FormID.screenCreateCV_1;
-    let alive = true;
-    void (async () => {
+  const screen = useScreen<Loaded>({
+    ref: body,
+    formId: FormID.screenCreateCV_1,
+    codeWhen: 'shown',
+    load: async () => {
+      AppConfig.formIDActive = FormID.screenCreateCV_1;
       const r = await profileProvider.getCVByCand().result;
-      if (!alive) return;
       if (!r.ok) {
         // Defaults over a CV that could not be read would overwrite the stored one: no editing, no save.
-        void Alert.dialog('Thông báo', r.message || AppConfig.msgError);
-        setLoad({ state: 'failed', message: r.message });
-        return;
+        if (screen.isMounted()) void Alert.dialog('Thông báo', r.message || AppConfig.msgError);
+        return { ok: false, message: r.message };
       }
       createDefauldData(r.value);
-      setCv(r.value);
-      setProgress(1 / PAGES);
-      setLoad({ state: 'ready' });
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [profileProvider]);
-
-  useVisibleFraction(body, (fraction) => {
-    if (fraction > 0 && !isFirstLoad.current) AppConfig.formIDActive = FormID.screenCreateCV_1;
+      return { ok: true, cv: r.value };
+    },
   });
+  const loaded = screen.data;
+  const cv = loaded?.ok ? loaded.cv : notYet;
 
   const back = useCallback((to: number) => swiper?.slideTo(to, BACK_MS), [swiper]);
 
@@ -236,13 +229,13 @@ export function CreateCVScreen() {
     rebuild();
   };
 
-  if (load.state === 'pending')
+  if (!screen.loaded)
     return (
       <div className="page create-cv" data-screen="CreateCVScreen" ref={body}>
         <PageLoading />
       </div>
     );
-  if (load.state === 'failed')
+  if (!loaded?.ok)
     return (
       <div className="page create-cv" data-screen="CreateCVScreen" ref={body}>
         <AppBarCustomComponent showBack={true} showNotify={false} />

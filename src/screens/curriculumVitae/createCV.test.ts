@@ -43,8 +43,15 @@ describe('the wizard defaults', () => {
 describe('the card checks', () => {
   it.each([
     [
-      'an experience with both names',
-      () => validateInputExper(new CVModel({ exper: [new CVExperModel({ position: name('a'), company: name('b') })] })),
+      'an experience with both names and its "Từ"',
+      () =>
+        validateInputExper(
+          new CVModel({
+            exper: [
+              new CVExperModel({ position: name('a'), company: name('b'), fromDate: PrDate.setData(new Date()) }),
+            ],
+          }),
+        ),
       true,
     ],
     [
@@ -94,6 +101,34 @@ describe('the date fields', () => {
     expect(entry.fromDate).toBeUndefined();
     expect(applyPickedDate(entry, 'from', new Date(2018, 0, 1))).toBe(false);
     expect(entry.fromDate?.lD).toBe(new Date(2018, 0, 1).getTime());
+  });
+
+  it('an experience whose required "Từ" the date rule emptied is incomplete until a date is picked again', () => {
+    const entry = new CVExperModel({
+      position: name('Thợ hàn'),
+      company: name('Xưởng'),
+      fromDate: PrDate.setData(new Date(2020, 5, 1)),
+    });
+    const cv = new CVModel({ exper: [entry] });
+    expect(validateInputExper(cv)).toBe(true);
+    applyPickedDate(entry, 'to', new Date(2019, 0, 1));
+    expect(validateInputExper(cv)).toBe(false);
+    applyPickedDate(entry, 'from', new Date(2018, 0, 1));
+    expect(validateInputExper(cv)).toBe(true);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['without text', new PrDate({ lD: 0 })],
+  ])('a loaded experience with a "Từ" %s is incomplete; an education needs none', (_, fromDate) => {
+    expect(
+      validateInputExper(
+        new CVModel({ exper: [new CVExperModel({ position: name('a'), company: name('b'), fromDate })] }),
+      ),
+    ).toBe(false);
+    expect(
+      validateInputEdu(new CVModel({ edu: [new CVEduModel({ courses: name('a'), degree: name('b'), fromDate })] })),
+    ).toBe(true);
   });
 });
 
