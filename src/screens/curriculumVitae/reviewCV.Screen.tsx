@@ -1,5 +1,6 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useRef } from 'react';
 import { useProvider } from '../../app/providerScope';
+import { useScreen } from '../../app/useScreen';
 import { Alert } from '../../components/alerts/alerts.Component';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
 import { AppConfig } from '../../configs/app.Config';
@@ -17,45 +18,44 @@ const msgDownloading = 'Đang tải CV...';
 /** Downloads a CV file to the temporary directory with its progress in the overlay, then shows it as a PDF. */
 export function ReviewCVScreen({ url }: { url: string }) {
   const appProvider = useProvider(AppProvider);
-  const [fileUrl, setFileUrl] = useState<string | undefined>();
+  const body = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
+  // One download per visit, under StrictMode too; its answer is the file's address for the viewer.
+  const screen = useScreen<string | undefined>({
+    ref: body,
+    load: async () => {
       if (!isFetchableLink(url)) {
         void Alert.dialog('Thông báo', msgCannotFetchCV);
-        return;
+        return undefined;
       }
       loading.show(msgDownloading);
       try {
         const path = await getPathFile();
         const done = await appProvider.downloadFile(url, path, (received, total) => {
           // A page left mid-download takes no more progress.
-          if (!alive) return;
+          if (!screen.isMounted()) return;
           if (total > 0) loading.showProgress(Math.min(received / total, 1));
           else loading.show(msgDownloading);
         });
-        if (!alive) return;
+        if (!screen.isMounted()) return undefined;
         if (!done) {
           void Alert.dialog('Thông báo', AppConfig.msgError);
-          return;
+          return undefined;
         }
-        const shown = await fileSystem().displayUrl(path);
-        if (alive) setFileUrl(shown);
+        return await fileSystem().displayUrl(path);
       } catch {
-        if (alive) void Alert.dialog('Thông báo', AppConfig.msgError);
+        if (screen.isMounted()) void Alert.dialog('Thông báo', AppConfig.msgError);
+        return undefined;
       } finally {
         // Dismissed whatever happened, also when the page was left meanwhile.
         loading.dismiss();
       }
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [appProvider, url]);
+    },
+  });
+  const fileUrl = screen.data;
 
   return (
-    <div className="page review-cv" data-screen="ReviewCVScreen">
+    <div className="page review-cv" data-screen="ReviewCVScreen" ref={body}>
       <AppBarCustomComponent showBack={true} showNotify={true} />
       {fileUrl ? (
         <Suspense fallback={<div className="review-cv__spinner" role="progressbar" aria-label="Đang tải" />}>

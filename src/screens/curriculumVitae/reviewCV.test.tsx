@@ -10,8 +10,10 @@ import { ReviewCVScreen } from './reviewCV.Screen';
 /** A download that the test drives: progress reports, then the end. */
 class StepFileSystem extends MemoryFileSystem {
   progress?: ProgressCallback;
+  downloads = 0;
   private finish?: (ok: boolean) => void;
   override async download(_url: string, path: string, onProgress?: ProgressCallback): Promise<void> {
+    this.downloads++;
     this.progress = onProgress;
     const ok = await new Promise<boolean>((r) => (this.finish = r));
     if (!ok) throw new Error('HTTP 404');
@@ -65,6 +67,18 @@ describe('ReviewCVScreen', () => {
     // A failed download dismisses the overlay and says so.
     expect(loading.isShowing).toBe(false);
     expect(document.body.textContent).toContain('Máy chủ không phản hồi, vui lòng thử lại!');
+  });
+
+  it('downloads once per visit, under StrictMode too, and opens the file at its end', async () => {
+    const { view } = open();
+    await flush();
+    expect(fs.downloads).toBe(1);
+    act(() => fs.progress?.(200, 200));
+    fs.end(true);
+    await flush();
+    expect(loading.isShowing).toBe(false);
+    expect(fs.downloads).toBe(1);
+    expect(view.container.querySelector('[data-screen="ReviewCVScreen"] > div[style]')).toBeNull();
   });
 
   it('takes no progress once the page is left, and still dismisses the overlay', async () => {
