@@ -1,10 +1,10 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { calendar, checkmarkCircle, location, pencil, person } from 'ionicons/icons';
 import iconPhone from '../../assets/images/icons/icon-phone.svg';
 import iconEmail from '../../assets/images/icons/icon_email.svg';
 import { useProvider } from '../../app/providerScope';
 import { useOperation } from '../../app/useOperation';
-import { useVisibleFraction } from '../../app/useVisibility';
+import { useScreen } from '../../app/useScreen';
 import { Alert } from '../../components/alerts/alerts.Component';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
 import { ButtonComponent } from '../../components/buttons/button.Component';
@@ -76,11 +76,7 @@ export function EditProfileScreen() {
   const profileProvider = useProvider(ProfileProvider);
   // The shared list itself: the marks set here stay in it for every screen that shows it.
   const genders = AppConfig.listGender;
-  const [saved] = useState(() => {
-    const user = profileProvider.userStates.user;
-    markGender(genders, user);
-    return user;
-  });
+  const [saved] = useState(() => profileProvider.userStates.user);
   const name = useTextController(saved.displayName ?? '');
   const birthday = useTextController(saved.birthDay ?? '');
   const phone = useTextController(saved.tel ?? '');
@@ -92,11 +88,8 @@ export function EditProfileScreen() {
   const accountNumber = useTextController(saved.soTaiKhoan ?? '');
   const bankSearch = useTextController();
   const [bank, setBank] = useState<PrCodeName | undefined>(saved.nganHang);
-  const [banks, setBanks] = useState<PrCodeName[]>([]);
-  const [loaded, setLoaded] = useState(false);
   const [oldAccepted, setOldAccepted] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const isFirstLoad = useRef(true);
   const body = useRef<HTMLDivElement>(null);
 
   /** Puts the saved profile back into the fields; the password fields stay as they are. */
@@ -114,25 +107,20 @@ export function EditProfileScreen() {
     rebuild();
   };
 
-  useEffect(() => {
-    AppConfig.formIDActive = FormID.screenUpdateProfile;
-    if (!isFirstLoad.current) return;
-    isFirstLoad.current = false;
-    let alive = true;
-    (async () => {
-      const list = await profileProvider.getListBank().catch(() => []);
-      if (!alive) return;
-      setBanks(list);
-      setLoaded(true);
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [profileProvider]);
+  // The record's gender marked in the shared list when the page opens, not while it renders.
+  useLayoutEffect(() => {
+    markGender(genders, saved);
+    rebuild();
+  }, [genders, saved]);
 
-  useVisibleFraction(body, (fraction) => {
-    if (fraction > 0 && !isFirstLoad.current) AppConfig.formIDActive = FormID.screenUpdateProfile;
+  // "F0010" from creation and whenever the page shows again; the banks once.
+  const screen = useScreen<PrCodeName[]>({
+    ref: body,
+    formId: FormID.screenUpdateProfile,
+    codeWhen: 'shown',
+    load: () => profileProvider.getListBank().catch(() => []),
   });
+  const banks = screen.data ?? [];
 
   const itemRadioSelected = (item: PrCodeNameSelect) => {
     for (const g of genders) g.isSelect = g.code === item.code;
@@ -245,7 +233,7 @@ export function EditProfileScreen() {
     <div className="page edit-profile" data-screen="EditProfileScreen">
       <AppBarCustomComponent showBack={true} showNotify={true} />
       <div className="edit-profile__body" ref={body}>
-        {!loaded ? (
+        {!screen.loaded ? (
           <PageLoading />
         ) : (
           <div className="edit-profile__list">
