@@ -4,12 +4,13 @@ import iconGoogle from '../../assets/images/icons/Google.svg';
 import iconZalo from '../../assets/images/icons/zalo_login.svg';
 import { useProvider } from '../../app/providerScope';
 import { useOperation } from '../../app/useOperation';
+import { useScreen } from '../../app/useScreen';
 import { Alert } from '../../components/alerts/alerts.Component';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
 import { ButtonComponent } from '../../components/buttons/button.Component';
 import { TextFeildComponent } from '../../components/textFeild/textFeild.Component';
 import { useTextController } from '../../components/textFeild/textController';
-import { AppConfig, FormID } from '../../configs/app.Config';
+import { FormID } from '../../configs/app.Config';
 import { AuthenticationModel } from '../../models/authentication.Model';
 import { lazyPage } from '../../platform/lazyPage';
 import { loading } from '../../platform/loadingOverlay';
@@ -30,12 +31,11 @@ export function LoginScreen() {
   const password = useTextController();
   const mounted = useMountedRef();
   const googleOpen = useRef(false);
+  const body = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    AppConfig.formIDActive = FormID.screenLogin;
-    // Leaving the page while a call is under way takes its overlay along.
-    return () => loading.dismiss();
-  }, []);
+  useScreen({ ref: body, formId: FormID.screenLogin });
+  // Leaving the page while a call is under way takes its overlay along.
+  useEffect(() => () => loading.dismiss(), []);
 
   // The login and the user-mode check run as one submit: a tap between them sends nothing.
   const submit = useOperation(async (name: string, pass: string): Promise<{ ok: boolean; message: string }> => {
@@ -86,7 +86,7 @@ export function LoginScreen() {
   };
 
   return (
-    <div className="page login-page" data-screen="LoginScreen">
+    <div className="page login-page" data-screen="LoginScreen" ref={body}>
       <AppBarCustomComponent showBack={true} showNotify={true} />
       <div className="login-form">
         <TextFeildComponent

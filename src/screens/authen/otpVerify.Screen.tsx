@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import { useProvider } from '../../app/providerScope';
 import { useOperation } from '../../app/useOperation';
+import { useScreen } from '../../app/useScreen';
 import { Alert } from '../../components/alerts/alerts.Component';
 import { ButtonComponent } from '../../components/buttons/button.Component';
 import { TextFeildComponent } from '../../components/textFeild/textFeild.Component';
 import { useTextController } from '../../components/textFeild/textController';
-import { AppConfig, FormID } from '../../configs/app.Config';
+import { FormID } from '../../configs/app.Config';
 import { loading } from '../../platform/loadingOverlay';
 import { rootNavigator } from '../../platform/navigator';
 import { AuthenProvider } from '../../providers/authen.Provider';
@@ -40,6 +41,7 @@ export function OTPVerifyScreen({ isRegister, userName }: OTPVerifyScreenProps) 
   const newPassword = useTextController();
   const rePassword = useTextController();
   const mounted = useMountedRef();
+  const body = useRef<HTMLDivElement>(null);
 
   const writeDigits = (next: string[]) => {
     digitsRef.current = next;
@@ -70,8 +72,9 @@ export function OTPVerifyScreen({ isRegister, userName }: OTPVerifyScreenProps) 
     runTimer();
   };
 
+  useScreen({ ref: body, formId: FormID.screenOTPVerify });
+  // The countdown runs from the screen's creation and stops with it.
   useEffect(() => {
-    AppConfig.formIDActive = FormID.screenOTPVerify;
     runTimer();
     return () => {
       clearInterval(timer.current);
@@ -203,7 +206,7 @@ export function OTPVerifyScreen({ isRegister, userName }: OTPVerifyScreenProps) 
   };
 
   return (
-    <AuthenFrameElement screen="OTPVerifyScreen">
+    <AuthenFrameElement screen="OTPVerifyScreen" pageRef={body}>
       <div className="otp-boxes" role="group" aria-label="Mã OTP">
         {digits.map((d, i) => (
           <input

@@ -1,11 +1,12 @@
-import { useEffect } from 'react';
+import { useRef } from 'react';
 import { useProvider } from '../../app/providerScope';
 import { useOperation } from '../../app/useOperation';
+import { useScreen } from '../../app/useScreen';
 import { Alert } from '../../components/alerts/alerts.Component';
 import { ButtonComponent } from '../../components/buttons/button.Component';
 import { TextFeildComponent } from '../../components/textFeild/textFeild.Component';
 import { useTextController } from '../../components/textFeild/textController';
-import { AppConfig, FormID } from '../../configs/app.Config';
+import { FormID } from '../../configs/app.Config';
 import { lazyPage } from '../../platform/lazyPage';
 import { loading } from '../../platform/loadingOverlay';
 import { useNavigator } from '../../platform/navigator';
@@ -19,10 +20,8 @@ export function PasswordRecovery() {
   const authen = useProvider(AuthenProvider);
   const navigator = useNavigator();
   const account = useTextController();
-
-  useEffect(() => {
-    AppConfig.formIDActive = FormID.screenPassRestore;
-  }, []);
+  const body = useRef<HTMLDivElement>(null);
+  useScreen({ ref: body, formId: FormID.screenPassRestore });
 
   const request = useOperation(async (userName: string) => {
     loading.show('Đang yêu khôi phục mật khẩu...');
@@ -48,7 +47,7 @@ export function PasswordRecovery() {
   };
 
   return (
-    <AuthenFrameElement screen="PasswordRecovery">
+    <AuthenFrameElement screen="PasswordRecovery" pageRef={body}>
       <FormRowElement>
         <TextFeildComponent
           controller={account}

@@ -1,9 +1,10 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import iconCalendar from '../../assets/images/icons/icon-calendar.svg';
 import iconLocation from '../../assets/images/icons/icon-location.svg';
 import iconPerson from '../../assets/images/icons/icon-person.svg';
 import { useProvider } from '../../app/providerScope';
 import { useOperation } from '../../app/useOperation';
+import { useScreen } from '../../app/useScreen';
 import { Alert } from '../../components/alerts/alerts.Component';
 import { ButtonComponent } from '../../components/buttons/button.Component';
 import { formatDate, parseDate, pickDate } from '../../components/datePicker/datePicker.Component';
@@ -35,12 +36,11 @@ export function RegisterScreen() {
   const districtSearch = useTextController();
   const [province, setProvince] = useState<PrCodeName>();
   const [district, setDistrict] = useState<PrCodeName>();
-  const [listProvince, setListProvince] = useState<PrCodeName[]>([]);
   const [listDistrict, setListDistrict] = useState<PrCodeName[]>([]);
   const [districtEnabled, setDistrictEnabled] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useMountedRef();
-  const firstLoad = useRef(true);
+  const body = useRef<HTMLDivElement>(null);
   // The district load that the overlay belongs to: an older one neither dismisses it nor stores its list.
   const districtLoad = useRef(0);
 
@@ -54,22 +54,21 @@ export function RegisterScreen() {
     return r;
   });
 
-  const { runLatest: loadProvinces } = provinces;
-  useEffect(() => {
-    AppConfig.formIDActive = FormID.screenRegister;
-    if (!firstLoad.current) return;
-    firstLoad.current = false;
-    // After the first frame, so the form paints before the overlay.
-    requestAnimationFrame(() => {
-      if (!mounted.current) return;
-      void (async () => {
-        loading.show('Tải dữ liệu tỉnh/ TP...');
-        const list = await loadProvinces();
-        loading.dismiss();
-        if (list !== undefined) setListProvince(list);
-      })();
-    });
-  }, [loadProvinces, mounted]);
+  // "F0002" from creation; the provinces once.
+  const screen = useScreen<PrCodeName[]>({
+    ref: body,
+    formId: FormID.screenRegister,
+    load: async () => {
+      // After the first frame, so the form paints before the overlay.
+      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+      if (!mounted.current) return [];
+      loading.show('Tải dữ liệu tỉnh/ TP...');
+      const list = await provinces.runLatest();
+      loading.dismiss();
+      return list ?? [];
+    },
+  });
+  const listProvince = screen.data ?? [];
 
   const getListDistrict = async (chosen: PrCodeName) => {
     const mine = ++districtLoad.current;
@@ -158,7 +157,7 @@ export function RegisterScreen() {
   };
 
   return (
-    <AuthenFrameElement screen="RegisterScreen" backDisabled={submit.busy}>
+    <AuthenFrameElement screen="RegisterScreen" backDisabled={submit.busy} pageRef={body}>
       <FormRowElement icon={iconPerson}>
         <TextFeildComponent controller={userName} hintText="Tên đăng nhập/ số điện thoại" autoComplete="username" />
       </FormRowElement>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { HeaderAppComponent } from '../../../components/appBar/headerApp.Component';
 import '../authen.css';
 
@@ -6,14 +6,17 @@ import '../authen.css';
 export function AuthenFrameElement({
   screen,
   backDisabled = false,
+  pageRef,
   children,
 }: {
   screen: string;
   backDisabled?: boolean;
+  /** The page's own box, whose visibility is the screen's. */
+  pageRef?: RefObject<HTMLDivElement | null>;
   children: ReactNode;
 }) {
   return (
-    <div className="page authen-page" data-screen={screen}>
+    <div className="page authen-page" data-screen={screen} ref={pageRef}>
       <div className="authen-page__header">
         <HeaderAppComponent backDisabled={backDisabled} showBack={true} showNotify={false} smallLogo={false} />
       </div>
