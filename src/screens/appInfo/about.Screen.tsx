@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import iconPhone from '../../assets/images/icons/icon-phone.svg';
 import iconEmail from '../../assets/images/icons/icon_email.svg';
 import iconFacebook from '../../assets/images/icons/icon_facebook.svg';
 import imageAbout from '../../assets/images/image_about.svg';
 import { useProvider } from '../../app/providerScope';
-import { useVisibleFraction } from '../../app/useVisibility';
+import { useScreen } from '../../app/useScreen';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
-import { AppConfig, AppServiceConfig, FormID } from '../../configs/app.Config';
+import { AppServiceConfig, FormID } from '../../configs/app.Config';
 import type { PrKeyValueModel } from '../../models/prKeyValue.Model';
 import { openExternal } from '../../platform/links';
 import { isDebugBuild } from '../../platform/runtime';
@@ -17,6 +17,7 @@ import './about.css';
 
 const LOREM = 'Lorem ipsum dolor sit amet, consectetuer adipiscing elit, sed diam nonummy nibh euismod tincidun.';
 const MAIL_SUBJECT = 'Example Subject & Symbols are allowed!';
+const NO_PAIRS: readonly PrKeyValueModel[] = [];
 
 /** The value of the first pair with that key; "" when there is none. */
 export function getValuteByKey(list: readonly PrKeyValueModel[] | null | undefined, key: string): string {
@@ -40,31 +41,16 @@ export async function launch(link: string): Promise<void> {
 /** The company behind the app and three ways to reach it. */
 export function AboutScreen() {
   const appProvider = useProvider(AppProvider);
-  const [listAbout, setListAbout] = useState<PrKeyValueModel[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const isFirstLoad = useRef(true);
   const body = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    AppConfig.formIDActive = FormID.screenAppAbout;
-    if (!isFirstLoad.current) return;
-    isFirstLoad.current = false;
-    let alive = true;
-    (async () => {
-      // A failed load shows the page all the same, with empty values.
-      const list = await appProvider.getAppAbout().catch(() => []);
-      if (!alive) return;
-      setListAbout(list);
-      setLoaded(true);
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [appProvider]);
-
-  useVisibleFraction(body, (fraction) => {
-    if (fraction > 0 && !isFirstLoad.current) AppConfig.formIDActive = FormID.screenAppAbout;
+  const { loaded, data } = useScreen({
+    ref: body,
+    formId: FormID.screenAppAbout,
+    codeWhen: 'shown',
+    // A failed load shows the page all the same, with empty values.
+    load: () => appProvider.getAppAbout().catch((): PrKeyValueModel[] => []),
   });
+  const listAbout = data ?? NO_PAIRS;
 
   const links = aboutLinks(listAbout);
 
