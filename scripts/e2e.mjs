@@ -19,9 +19,9 @@ function run(cmd, args) {
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-// E2E_OUT_DIR and E2E_APP_PORT let two runs share a machine.
+// E2E_OUT_DIR and E2E_APP_PORT let two runs share a machine (so Vite's one-process lock is off).
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
-run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']);
+run('npx', ['vite', 'build', '--bypass-lock', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']);
 // The development road (`npm start`) runs after the whole suite, or alone with --dev.
 const args = process.argv.slice(2);
 const devOnly = args.includes('--dev');
