@@ -225,24 +225,33 @@ const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<{ route: PageRoute; isCurrent: boolean } | null>(null);
 
 /**
- * Pushes one page at a time: a second tap while the page it opened is still on
- * its navigator pushes nothing and answers undefined. The guard is the calling
- * view's; by default pages go on the view's own navigator.
+ * Opens one page at a time: while the page a tap opened is still up (its push
+ * has not completed), a second tap opens nothing and answers undefined. The
+ * guard is the calling view's.
  */
+export function useOpenOnce() {
+  const open = useRef(false);
+  return useCallback(<T,>(opening: () => Promise<T | undefined>): Promise<T | undefined> => {
+    if (open.current) return Promise.resolve(undefined);
+    open.current = true;
+    return opening().finally(() => {
+      open.current = false;
+    });
+  }, []);
+}
+
+/** `useOpenOnce` for a page pushed on a navigator: by default the calling view's own. */
 export function usePushOnce(on?: NavigatorState | (() => NavigatorState)) {
   const own = useContext(NavigatorContext);
-  const open = useRef(false);
+  const once = useOpenOnce();
   return useCallback(
-    <T = unknown,>(build: PageBuilder, opts: PushOptions = {}): Promise<T | undefined> => {
-      if (open.current) return Promise.resolve(undefined);
-      const nav = typeof on === 'function' ? on() : (on ?? own);
-      if (!nav) throw new Error('No navigator above this view');
-      open.current = true;
-      return nav.push<T>(build, opts).finally(() => {
-        open.current = false;
-      });
-    },
-    [on, own],
+    <T = unknown,>(build: PageBuilder, opts: PushOptions = {}): Promise<T | undefined> =>
+      once(() => {
+        const nav = typeof on === 'function' ? on() : (on ?? own);
+        if (!nav) throw new Error('No navigator above this view');
+        return nav.push<T>(build, opts);
+      }),
+    [on, own, once],
   );
 }
 

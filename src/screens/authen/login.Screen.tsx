@@ -14,7 +14,7 @@ import { FormID } from '../../configs/app.Config';
 import { AuthenticationModel } from '../../models/authentication.Model';
 import { lazyPage } from '../../platform/lazyPage';
 import { loading } from '../../platform/loadingOverlay';
-import { rootNavigator, useNavigator } from '../../platform/navigator';
+import { rootNavigator, useNavigator, useOpenOnce } from '../../platform/navigator';
 import { AuthenProvider } from '../../providers/authen.Provider';
 import { useMountedRef } from './elements/authenFrame.Element';
 import './authen.css';
@@ -27,6 +27,7 @@ const DirectionalScreen = lazyPage(() =>
 export function LoginScreen() {
   const authen = useProvider(AuthenProvider);
   const navigator = useNavigator();
+  const openOnce = useOpenOnce();
   const userName = useTextController();
   const password = useTextController();
   const mounted = useMountedRef();
@@ -105,7 +106,7 @@ export function LoginScreen() {
           <button
             type="button"
             className="link-button"
-            onClick={() => void rootNavigator().pushNamed('/passwordrecovery')}
+            onClick={() => void openOnce(() => rootNavigator().pushNamed('/passwordrecovery'))}
           >
             Quên mật khẩu?
           </button>
@@ -132,7 +133,7 @@ export function LoginScreen() {
             label="Đăng ký"
             width={150}
             enabled={true}
-            onPressed={() => void rootNavigator().pushNamed('/register')}
+            onPressed={() => void openOnce(() => rootNavigator().pushNamed('/register'))}
           />
         </div>
       </div>
