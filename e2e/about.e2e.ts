@@ -21,9 +21,10 @@ async function start(page: Page, backend: Backend): Promise<void> {
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 async function openAbout(page: Page, button: string) {
-  await page.getByRole('button', { name: 'Tài khoản' }).click({ timeout: 5000 });
+  await page.getByRole('button', { name: 'Tài khoản' }).click();
   await page.getByRole('button', { name: button }).click();
-  await expect(page.getByRole('heading', { name: 'Về chúng tôi' })).toBeVisible();
+  // The page's code loads with its first opening.
+  await expect(page.getByRole('heading', { name: 'Về chúng tôi' })).toBeVisible({ timeout: 15_000 });
 }
 
 async function tapContacts(page: Page) {

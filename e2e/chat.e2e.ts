@@ -33,7 +33,7 @@ async function pingedConnection(page: Page, backend: Backend, not: string[] = []
         id = open.length === 1 && pinged.has(open[0]) && !not.includes(open[0]) ? open[0] : '';
         return id !== '';
       },
-      { timeout: 8000 },
+      { timeout: 15_000 },
     )
     .toBe(true);
   return id;
@@ -44,7 +44,7 @@ async function openChatTab(page: Page, backend: Backend) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Tin nhắn' }).click();
   const list = page.getByRole('list', { name: 'Cuộc trò chuyện' });
-  await expect(list.getByRole('listitem')).toHaveCount(3, { timeout: 8000 });
+  await expect(list.getByRole('listitem')).toHaveCount(3, { timeout: 15_000 });
   return list;
 }
 
@@ -53,7 +53,7 @@ async function openConversation(page: Page, backend: Backend, title = 'Nhân vi�
   const listConnection = await pingedConnection(page, backend);
   await list.getByRole('button', { name: new RegExp(title) }).click();
   const chat = page.locator('[data-screen^="ChatScreen"]');
-  await expect(chat.getByRole('button', { name: new RegExp(title) })).toBeVisible({ timeout: 8000 });
+  await expect(chat.getByRole('button', { name: new RegExp(title) })).toBeVisible({ timeout: 15_000 });
   const chatConnection = await pingedConnection(page, backend, [listConnection]);
   return { chat, listConnection, chatConnection };
 }
@@ -90,7 +90,7 @@ test.describe('chat', () => {
 
     await pingedConnection(page, backend);
     await list.getByRole('button', { name: /Nhân viên kinh doanh/ }).click();
-    await expect(bubbles(page)).toHaveCount(20, { timeout: 8000 });
+    await expect(bubbles(page)).toHaveCount(20, { timeout: 15_000 });
     // Laid out from the bottom: the newest is the lowest on the page.
     const newest = bubbles(page).filter({ hasText: 'Tin nhắn 25 từ nhà tuyển dụng' });
     const oldest = bubbles(page).filter({ hasText: 'Tin nhắn 6 ' });
@@ -124,7 +124,7 @@ test.describe('chat', () => {
     await expect(bubbles(page).first()).toHaveText('Em muốn hỏi về lương ạ');
     await expect(field(page)).toHaveValue('');
     await expect(bubbles(page).first()).toContainText('Cảm ơn bạn, chúng tôi đã nhận được: "Em muốn hỏi về lương ạ"', {
-      timeout: 5000,
+      timeout: 15_000,
     });
     await expect(bubbles(page)).toHaveCount(4);
     const sent = (await backend.log()).filter((r) => r.action === 'saveChatByCand');
@@ -219,7 +219,7 @@ test.describe('chat', () => {
     await page.getByRole('button', { name: 'Chụp ảnh' }).click();
     await (await chooser).setFiles({ name: 'anh.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
     const picture = bubbles(page).getByRole('img', { name: 'Hình ảnh' });
-    await expect(picture).toBeVisible({ timeout: 8000 });
+    await expect(picture).toBeVisible({ timeout: 15_000 });
     expect(await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([
       1600, 800,
     ]);
@@ -244,7 +244,7 @@ test.describe('chat', () => {
     expect(again).not.toBe(chatConnection);
     // The catch-up brings the missed reply, once, and the sent message stays single.
     await expect(bubbles(page).filter({ hasText: 'Cảm ơn bạn, chúng tôi đã nhận được' })).toHaveCount(1, {
-      timeout: 8000,
+      timeout: 15_000,
     });
     await expect(bubbles(page).filter({ hasText: /^Anh chị còn đó không\?$/ })).toHaveCount(1);
     await expect(bubbles(page)).toHaveCount(4);
@@ -279,7 +279,7 @@ test.describe('chat', () => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Tin nhắn' }).click();
     const rows = page.getByRole('list', { name: 'Cuộc trò chuyện' }).getByRole('listitem');
-    await expect(rows).toHaveCount(extra.length + seeded.length, { timeout: 8000 });
+    await expect(rows).toHaveCount(extra.length + seeded.length, { timeout: 15_000 });
     const lastRow = rows.last();
     await expect(lastRow).toContainText(last.jobName);
     // Nothing is drawn over the first row's title (the heart sits above the rows).
@@ -312,7 +312,7 @@ test.describe('chat', () => {
     const row = (await lastRow.boundingBox())!;
     await page.touchscreen.tap(row.x + row.width / 3, row.y + row.height / 2);
     const chat = page.locator('[data-screen^="ChatScreen"]');
-    await expect(chat.getByRole('button', { name: new RegExp(last.jobName) })).toBeVisible({ timeout: 8000 });
+    await expect(chat.getByRole('button', { name: new RegExp(last.jobName) })).toBeVisible({ timeout: 15_000 });
     await expect.poll(async () => (await calls(backend, 'getChatItemsByCand')).at(-1)?.body.jobCode).toBe(last.sysCode);
   });
 

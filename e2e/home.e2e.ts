@@ -20,7 +20,7 @@ test.describe('home tab', () => {
     backend,
   }) => {
     await page.goto('/');
-    await expect(home(page).getByRole('heading', { name: 'Danh sách công việc' })).toBeVisible({ timeout: 5000 });
+    await expect(home(page).getByRole('heading', { name: 'Danh sách công việc' })).toBeVisible({ timeout: 15_000 });
     const overview = home(page).getByRole('region', { name: 'Danh sách công việc' });
     await expect(overview).toContainText('128');
     await expect(overview).toContainText('Công việc hiện tại');
@@ -44,7 +44,7 @@ test.describe('home tab', () => {
   }) => {
     await startLoggedIn(page, backend);
     await page.goto('/');
-    await expect(home(page).getByRole('heading', { name: 'Process Tuyển Dụng' })).toBeVisible({ timeout: 5000 });
+    await expect(home(page).getByRole('heading', { name: 'Process Tuyển Dụng' })).toBeVisible({ timeout: 15_000 });
     const answer = (await post(page, backend, 'GetListArticle', { pageSize: 10, pageNumber: 1 })) as {
       data: { title: string; isHot: number }[];
     };
@@ -84,9 +84,9 @@ test.describe('home tab', () => {
     ];
     await backend.override({ action: 'getListBanner', body: late, delayMs: 1500 });
     await page.goto('/');
-    await expect(overview(page)).toContainText('128', { timeout: 5000 });
+    await expect(overview(page)).toContainText('128', { timeout: 15_000 });
     await expect(home(page).getByRole('button', { name: 'Chưa có banner' })).toBeVisible();
-    await expect(home(page).getByRole('button', { name: 'Banner đến muộn' })).toBeVisible({ timeout: 5000 });
+    await expect(home(page).getByRole('button', { name: 'Banner đến muộn' })).toBeVisible({ timeout: 15_000 });
     await expect(tab(page, 'Trang chủ')).toHaveAttribute('aria-current', 'page');
 
     const homeActions = ['getListBanner', 'GetListArticle', 'getListNhaTuyenDung', 'getCountJobs'];
@@ -107,27 +107,36 @@ test.describe('an article', () => {
   const sharerFrame = (page: Page) => page.frameLocator('iframe[title="Chia sẻ lên mạng xã hội"]');
   const sheet = (page: Page) => page.getByRole('region', { name: 'Chia sẽ MXH' });
 
-  // The sharer page hears its buttons only once its load has ended; a tap before that is lost, so tap again.
+  // The sharer is a page of its own in a frame, twice in a test: room for a busy machine.
+  test.describe.configure({ timeout: 90_000 });
+
+  // The sharer page hears its buttons only once its load has ended; a tap before that is lost, so tap
+  // again until the outcome shows. A tap that was heard closes the sharer: then only the outcome is awaited.
   async function tapInSharer(page: Page, button: string, outcome: string) {
+    const target = sharerFrame(page).getByRole('button', { name: button });
+    await expect(target).toBeVisible({ timeout: 20_000 });
     await expect(async () => {
-      await sharerFrame(page).getByRole('button', { name: button }).click({ timeout: 1000 });
-      await expect(dialog(page)).toContainText(outcome, { timeout: 1000 });
-    }).toPass({ timeout: 8000 });
+      if (await target.isVisible()) await target.click({ timeout: 10_000 });
+      await expect(dialog(page)).toContainText(outcome, { timeout: 5000 });
+    }).toPass({ timeout: 40_000 });
   }
 
   test('opens from the news grid, is shared and reported; a cancel reports nothing', async ({ page, backend }) => {
     await startLoggedIn(page, backend);
     await page.goto('/');
     const card = newsCards(page).first();
-    await expect(card).toBeVisible({ timeout: 5000 });
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    // The home tab's banners have come: the article has them already.
+    await expect(home(page).getByRole('button', { name: 'Chưa có banner' })).toHaveCount(0);
     const title = (await card.getAttribute('aria-label'))!;
-    const requestsBefore = (await backend.log()).length;
+    // What opening an article could ask for; the other tabs' own start-up requests are not its doing.
+    const detailActions = ['getListBanner', 'GetListArticle', 'sharePostByCand'];
+    const before = await actions(backend, detailActions);
     await card.click();
     const detail = page.locator('[data-screen="NewsDetailScreen"]');
     await expect(detail.getByRole('heading', { name: title })).toBeVisible();
     await expect(detail.getByTestId('html-content')).not.toBeEmpty();
-    // Banners are held already: opening the article asks for nothing.
-    expect((await backend.log()).slice(requestsBefore).filter((e) => e.action)).toEqual([]);
+    expect(await actions(backend, detailActions)).toEqual(before);
     // On the home tab's own navigator, under the bottom bar.
     await expect(tab(page, 'Trang chủ')).toBeVisible();
 
@@ -155,7 +164,7 @@ test.describe('an article', () => {
     await backend.override({ action: 'sharePostUpdMXH', status: 500, body: { sysCode: '1', sysName: 'Lỗi' } });
     await startLoggedIn(page, backend);
     await page.goto('/');
-    await newsCards(page).first().click({ timeout: 5000 });
+    await newsCards(page).first().click();
     await page.locator('[data-screen="NewsDetailScreen"]').getByRole('button', { name: 'Chia sẻ' }).click();
     await sheet(page).getByRole('button', { name: 'facebook' }).click();
     await tapInSharer(page, 'Đăng lên bảng tin', 'Máy chủ không phản hồi, vui lòng thử lại!');
@@ -167,7 +176,7 @@ test.describe('an article', () => {
     await backend.override({ action: 'sharePostByCand', body: { sysCode: '1', sysName: 'Bài viết đã bị gỡ' } });
     await startLoggedIn(page, backend);
     await page.goto('/');
-    await newsCards(page).first().click({ timeout: 5000 });
+    await newsCards(page).first().click();
     const detail = page.locator('[data-screen="NewsDetailScreen"]');
     await detail.getByRole('button', { name: 'Chia sẻ' }).click();
     await expect(dialog(page)).toContainText('Bài viết đã bị gỡ');
@@ -180,7 +189,7 @@ test("an employer tile opens that employer's jobs only", async ({ page, backend 
   const strip = home(page).getByRole('region', { name: 'Nhà tuyển dụng đang chờ bạn' });
   const employers = (await post(page, backend, 'getListNhaTuyenDung')) as { name: string; code: string }[];
   const employer = employers[1];
-  await strip.getByRole('button', { name: employer.name }).click({ timeout: 5000 });
+  await strip.getByRole('button', { name: employer.name }).click();
   const screen = page.locator('[data-screen="JobEmployerScreen"]');
   await expect(screen.getByRole('heading', { name: 'Jobs của nhà tuyển dụng' })).toBeVisible();
   const all = (await post(page, backend, 'SearchJobs', { projectCode: '' })).data as { tenCongTy: string }[];

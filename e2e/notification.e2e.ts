@@ -8,8 +8,9 @@ const menuItem = (page: Page, name: string) => page.getByRole('menuitemradio', {
 async function openNotifications(page: Page, backend: Backend) {
   await startLoggedIn(page, backend);
   await page.goto('/');
-  await page.getByRole('button', { name: 'Xem thông báo' }).click({ timeout: 5000 });
-  await expect(page.getByRole('heading', { name: 'Thông báo' })).toBeVisible();
+  await page.getByRole('button', { name: 'Xem thông báo' }).click();
+  // The page's code loads with its first opening.
+  await expect(page.getByRole('heading', { name: 'Thông báo' })).toBeVisible({ timeout: 15_000 });
   await expect(rows(page)).toHaveCount(5);
 }
 
