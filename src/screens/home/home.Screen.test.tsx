@@ -2,6 +2,8 @@
 import { render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppProviders, ProviderScope, type ProviderRegistry } from '../../app/providerScope';
+import { resetShownTabPainted, shownTabHasPainted } from '../../app/shownTabPainted';
+import { AppConfig } from '../../configs/app.Config';
 import { NewsModel } from '../../models/news.Model';
 import { setKeyValueStore } from '../../platform/keyValueStore';
 import { setProtectedStore } from '../../platform/protectedStore';
@@ -107,6 +109,33 @@ describe('HomeScreen', () => {
         .map((b) => b.getAttribute('aria-label')),
     ).toEqual(['Tin p1', 'Tin p2', 'Tin h1', 'Tin h2']);
     expect(unread).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads once under StrictMode in its order, sets its code, and lets the hidden tabs start after its paint', async () => {
+    resetShownTabPainted();
+    AppConfig.formIDActive = '';
+    prefs.values.set('AUTHEN_KEY', 'true');
+    const order: string[] = [];
+    const home = registry.get(HomeProvider);
+    const app = registry.get(AppProvider);
+    vi.mocked(home.getListBanner).mockImplementation(() => {
+      order.push('banners');
+      return answer(true);
+    });
+    vi.spyOn(home, 'getListArticle').mockImplementation(() => {
+      order.push(`articles ${AppConfig.formIDActive}`);
+      return answer([news('p1', 0)]);
+    });
+    vi.spyOn(app, 'getCountNotifyUnRead').mockImplementation(() => {
+      order.push('unread');
+      return answer(true);
+    });
+    mount();
+    expect(AppConfig.formIDActive).toBe('F0006');
+    const grid = await screen.findByRole('list', { name: 'Tin tức' });
+    await vi.waitFor(() => expect(within(grid).getAllByRole('button')).toHaveLength(1));
+    expect(order).toEqual(['banners', 'articles F0006', 'unread']);
+    await vi.waitFor(() => expect(shownTabHasPainted()).toBe(true));
   });
 
   it('an unforeseen fault in the load shows the connection message instead of a spinner that never stops', async () => {

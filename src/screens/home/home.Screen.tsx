@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import processJob from '../../assets/images/image_home_process_job.svg';
 import { useProvider, useProviderSelector } from '../../app/providerScope';
-import { useOperation } from '../../app/useOperation';
-import { useVisibleFraction } from '../../app/useVisibility';
+import { useScreen } from '../../app/useScreen';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
 import { ButtonComponent } from '../../components/buttons/button.Component';
 import { CarouselComponent } from '../../components/carousel/carousel.Component';
 import { EmployerSlideShowComponent } from '../../components/employerSlideShow/employerSlideShow.Component';
-import { AppConfig, FormID } from '../../configs/app.Config';
+import { FormID } from '../../configs/app.Config';
 import type { EmployerModel } from '../../models/employer.Model';
 import type { NewsModel } from '../../models/news.Model';
 import { AppProvider } from '../../providers/app.Provider';
@@ -39,51 +38,34 @@ export function HomeScreen() {
   const appProvider = useProvider(AppProvider);
   const listCarousel = useProviderSelector(HomeProvider, (p) => p.appStates.listCarousel);
   const [member, setMember] = useState<boolean | undefined>(undefined);
-  const [data, setData] = useState<HomeData | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
-  const isFirstLoad = useRef(true);
   const page = useRef<HTMLDivElement>(null);
 
-  // The steps of the one load; the variant is known (from the stored flag) before its data arrives.
-  const loadVariant = useOperation(async (): Promise<boolean> => {
-    const authen = await getAuthenStatus();
-    appProvider.appStates.isAuthen = authen;
-    // Late banners reach the carousel through the provider's notice.
-    void homeProvider.getListBanner();
-    return authen;
-  });
-  const loadData = useOperation(async (authen: boolean): Promise<HomeData> => {
-    if (authen) {
-      const articles = await homeProvider.getListArticle().result;
-      const listNews = sortNews(articles.value);
-      // Not after a failed article fetch; the bell's badge listens to the count.
-      if (articles.ok) void appProvider.getCountNotifyUnRead();
-      return { member: true, listNews };
-    }
-    // Both at once: neither needs the other's answer.
-    const [, countJobs] = await Promise.all([appProvider.getListEmployer(), appProvider.getCountJobs()]);
-    return { member: false, countJobs, listEmployer: appProvider.appStates.listEmployer };
-  });
-
-  useEffect(() => {
-    AppConfig.formIDActive = FormID.screenHome;
-    if (!isFirstLoad.current) return;
-    isFirstLoad.current = false;
-    void (async () => {
-      try {
-        const authen = await loadVariant.run();
-        if (authen === undefined) return;
-        setMember(authen);
-        const loaded = await loadData.run(authen);
-        if (loaded) setData(loaded);
-      } catch {
-        // The operations answer their failures; only an unforeseen fault lands here.
-        setFailed(true);
+  // The one load; the variant is known (from the stored flag) before its data arrives.
+  const screen = useScreen<HomeData>({
+    ref: page,
+    formId: FormID.screenHome,
+    codeWhen: 'shown',
+    load: async () => {
+      const authen = await getAuthenStatus();
+      appProvider.appStates.isAuthen = authen;
+      // Late banners reach the carousel through the provider's notice.
+      void homeProvider.getListBanner();
+      setMember(authen);
+      if (authen) {
+        const articles = await homeProvider.getListArticle().result;
+        const listNews = sortNews(articles.value);
+        // Not after a failed article fetch; the bell's badge listens to the count.
+        if (articles.ok) void appProvider.getCountNotifyUnRead();
+        return { member: true, listNews };
       }
-    })();
-    // The load runs once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      // Both at once: neither needs the other's answer.
+      const [, countJobs] = await Promise.all([appProvider.getListEmployer(), appProvider.getCountJobs()]);
+      return { member: false, countJobs, listEmployer: appProvider.appStates.listEmployer };
+    },
+  });
+  const data = screen.data;
+  // The operations answer their failures; only an unforeseen fault lands here.
+  const failed = screen.loaded && data === undefined;
 
   useEffect(() => {
     // After the frame that shows the data: the start-up figures measure up to here.
@@ -97,10 +79,6 @@ export function HomeScreen() {
     // The other tabs need not wait for a load that failed.
     else if (failed) markShownTabPainted();
   }, [data, failed]);
-
-  useVisibleFraction(page, (fraction) => {
-    if (fraction > 0 && !isFirstLoad.current) AppConfig.formIDActive = FormID.screenHome;
-  });
 
   return (
     <div className="page home-page" data-screen="HomeScreen" ref={page}>
