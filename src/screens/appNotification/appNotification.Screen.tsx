@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import iconFilter from '../../assets/images/icons/icon_filter_nottìy.svg';
 import { useProvider, useProviderSelector } from '../../app/providerScope';
 import { useOperation } from '../../app/useOperation';
-import { useVisibleFraction } from '../../app/useVisibility';
+import { useScreen } from '../../app/useScreen';
 import { Alert } from '../../components/alerts/alerts.Component';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
-import { AppConfig, FormID } from '../../configs/app.Config';
+import { FormID } from '../../configs/app.Config';
 import { loading } from '../../platform/loadingOverlay';
 import { rootNavigator } from '../../platform/navigator';
 import { isDebugBuild } from '../../platform/runtime';
@@ -28,10 +28,8 @@ export function AppNotificationScreen() {
   const appProvider = useProvider(AppProvider);
   const listNotify = useProviderSelector(AppProvider, selectList);
   const [, rebuild] = useState(0);
-  const [loaded, setLoaded] = useState(false);
   const [view, setView] = useState(-1);
   const [menuOpen, setMenuOpen] = useState(false);
-  const isFirstLoad = useRef(true);
   const body = useRef<HTMLDivElement>(null);
 
   const getNotify = useOperation((v: number) => appProvider.getNotify(v).result);
@@ -43,20 +41,15 @@ export function AppNotificationScreen() {
     return reloaded;
   });
 
-  useEffect(() => {
-    AppConfig.formIDActive = FormID.screenNotify;
-    if (!isFirstLoad.current) return;
-    isFirstLoad.current = false;
-    void (async () => {
+  const { loaded } = useScreen({
+    ref: body,
+    formId: FormID.screenNotify,
+    codeWhen: 'shown',
+    load: async () => {
       const r = await getNotify.runLatest(-1);
-      if (!r) return;
-      if (!r.ok) void Alert.dialog('Thông báo', r.message);
-      setLoaded(true);
-    })();
-  }, [getNotify]);
-
-  useVisibleFraction(body, (fraction) => {
-    if (fraction > 0 && !isFirstLoad.current) AppConfig.formIDActive = FormID.screenNotify;
+      // Nothing for a page that is gone.
+      if (r && !r.ok) void Alert.dialog('Thông báo', r.message);
+    },
   });
 
   const chooseFilter = async (value: number) => {
