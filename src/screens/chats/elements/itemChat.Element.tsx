@@ -2,7 +2,7 @@ import { useRef, type ComponentType } from 'react';
 import iconEllipse from '../../../assets/images/icons/icon_chat_ellipse.svg';
 import iconTrash from '../../../assets/images/icons/icon_trash.svg';
 import type { ChatGroupInfoModel } from '../../../models/chatGroupInfo.Model';
-import { rootNavigator } from '../../../platform/navigator';
+import { rootNavigator, usePushOnce } from '../../../platform/navigator';
 
 interface ItemChatElementProps {
   group: ChatGroupInfoModel;
@@ -12,17 +12,11 @@ interface ItemChatElementProps {
 /** One conversation; sliding it left shows the trash action, which only closes the slide. */
 export function ItemChatElement({ group, chatScreen: ChatScreen }: ItemChatElementProps) {
   const slider = useRef<HTMLDivElement>(null);
-  const opening = useRef(false);
+  const push = usePushOnce(rootNavigator);
 
   const goChat = () => {
-    if (opening.current) return;
-    opening.current = true;
     const jobCode = group.sysCode ?? '';
-    void rootNavigator()
-      .push(() => <ChatScreen jobCode={jobCode} />, { name: 'ChatScreen', arguments: jobCode })
-      .finally(() => {
-        opening.current = false;
-      });
+    void push(() => <ChatScreen jobCode={jobCode} />, { name: 'ChatScreen', arguments: jobCode });
   };
 
   const closeSlide = () => slider.current?.scrollTo({ left: 0, behavior: 'smooth' });
