@@ -10,6 +10,7 @@ const backendPort = appPort + 3000;
 export default defineConfig({
   testDir: 'e2e-dev',
   testMatch: '**/*.dev.ts',
+  outputDir: 'test-results/dev',
   workers: 1,
   retries: 0,
   timeout: 120_000,
@@ -23,11 +24,12 @@ export default defineConfig({
     locale: 'vi-VN',
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
     trace: 'off',
+    screenshot: 'only-on-failure',
   },
   webServer: {
     command: 'node scripts/start.mjs',
     url: `http://127.0.0.1:${devPort}/`,
-    env: { DEVSERVER_PORT: String(backendPort), PORT: String(devPort), VITE_TEST_HOOKS: '' },
+    env: { DEVSERVER_PORT: String(backendPort), PORT: String(devPort) },
     reuseExistingServer: false,
     stdout: 'ignore',
     timeout: 60_000,

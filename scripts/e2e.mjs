@@ -14,8 +14,8 @@ const env = {
 };
 for (const k of Object.keys(env)) if (k.startsWith('VITE_FIREBASE_')) delete env[k];
 
-function run(cmd, args) {
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env });
+function run(cmd, args, runEnv = env) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: runEnv });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
@@ -26,4 +26,6 @@ run('npx', ['vite', 'build', '--bypass-lock', '--outDir', outDir, '--emptyOutDir
 const args = process.argv.slice(2);
 const devOnly = args.includes('--dev');
 if (!devOnly) run('npx', ['playwright', 'test', ...args]);
-if (devOnly || args.length === 0) run('npx', ['playwright', 'test', '-c', 'playwright.dev.config.ts']);
+// As `npm start` runs for a newcomer: no build settings, the development backend's defaults.
+const startEnv = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_')));
+if (devOnly || args.length === 0) run('npx', ['playwright', 'test', '-c', 'playwright.dev.config.ts'], startEnv);
