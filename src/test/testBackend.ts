@@ -55,7 +55,8 @@ async function send(res: ServerResponse, a: Answer): Promise<void> {
       : a.body === undefined
         ? Buffer.alloc(0)
         : Buffer.from(JSON.stringify(a.body));
-  const headers: Record<string, string | number> = {};
+  // Component tests run in jsdom, whose requests are cross-origin: every answer allows any origin.
+  const headers: Record<string, string | number> = { 'Access-Control-Allow-Origin': '*' };
   const contentType = a.contentType ?? (a.rawBody === undefined ? 'application/json' : undefined);
   if (contentType) headers['Content-Type'] = contentType;
   if (a.cutAfterLength !== undefined) {
@@ -74,6 +75,16 @@ export async function startTestBackend(): Promise<TestBackend> {
   const handlers = new Map<string, Handler>();
   const requests: RecordedRequest[] = [];
   const server = createServer(async (req, res) => {
+    if (req.method === 'OPTIONS') {
+      // jsdom's preflight: allowed, and not one of the requests the app sent.
+      res.writeHead(204, {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Methods': 'GET, POST',
+        'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*',
+      });
+      res.end();
+      return;
+    }
     const text = (await readAll(req)).toString('utf8');
     let json: unknown;
     try {
