@@ -48,7 +48,7 @@ async function openChatTab(page: Page, backend: Backend) {
   return list;
 }
 
-async function openConversation(page: Page, backend: Backend, title = 'Nhân viên kinh doanh') {
+async function openConversation(page: Page, backend: Backend, title = 'Công nhân lắp ráp linh kiện điện tử') {
   const list = await openChatTab(page, backend);
   const listConnection = await pingedConnection(page, backend);
   await list.getByRole('button', { name: new RegExp(title) }).click();
@@ -83,13 +83,13 @@ test.describe('chat', () => {
     const list = await openChatTab(page, backend);
     await expect(page.getByText('Chat với Nhà Tuyển Dụng')).toBeVisible();
     // The server's order, newest conversation first, with its last message.
-    await expect(list.getByRole('listitem').first()).toContainText('Nhân viên kinh doanh');
+    await expect(list.getByRole('listitem').first()).toContainText('Công nhân lắp ráp linh kiện điện tử');
     await expect(list.getByRole('listitem').first()).toContainText('Tin nhắn 25 từ nhà tuyển dụng');
-    await expect(list.getByRole('listitem').nth(1)).toContainText('Kế toán tổng hợp');
+    await expect(list.getByRole('listitem').nth(1)).toContainText('Nhân viên kho ca đêm');
     expect((await backend.log()).filter((r) => r.action === 'getChatGrpByCand').at(-1)?.body.sysFormID).toBe('F0024');
 
     await pingedConnection(page, backend);
-    await list.getByRole('button', { name: /Nhân viên kinh doanh/ }).click();
+    await list.getByRole('button', { name: /Công nhân lắp ráp linh kiện điện tử/ }).click();
     await expect(bubbles(page)).toHaveCount(20, { timeout: 15_000 });
     // Laid out from the bottom: the newest is the lowest on the page.
     const newest = bubbles(page).filter({ hasText: 'Tin nhắn 25 từ nhà tuyển dụng' });
@@ -107,7 +107,7 @@ test.describe('chat', () => {
     });
 
     // The header opens to the recruiter's details.
-    const header = page.getByRole('button', { name: /Nhân viên kinh doanh/ }).last();
+    const header = page.getByRole('button', { name: /Công nhân lắp ráp linh kiện điện tử/ }).last();
     await expect(header).toHaveAttribute('aria-expanded', 'false');
     await header.click();
     await expect(header).toHaveAttribute('aria-expanded', 'true');
@@ -116,7 +116,7 @@ test.describe('chat', () => {
   });
 
   test("a sent message shows at once and the recruiter's reply arrives through the hub", async ({ page, backend }) => {
-    await openConversation(page, backend, 'Kế toán tổng hợp');
+    await openConversation(page, backend, 'Nhân viên kho ca đêm');
     await expect(bubbles(page)).toHaveCount(2);
     await field(page).fill('Em muốn hỏi về lương ạ');
     await page.getByRole('button', { name: 'Gửi' }).click();
@@ -133,7 +133,7 @@ test.describe('chat', () => {
   });
 
   test('two recruiter messages pushed in the same millisecond show as two bubbles', async ({ page, backend }) => {
-    const { chatConnection } = await openConversation(page, backend, 'Kế toán tổng hợp');
+    const { chatConnection } = await openConversation(page, backend, 'Nhân viên kho ca đêm');
     await expect(bubbles(page)).toHaveCount(2);
     const sendtime = String(Date.now());
     for (const content of ['Bạn rảnh chiều nay không?', 'Mình gọi lúc 3 giờ nhé']) {
@@ -178,7 +178,7 @@ test.describe('chat', () => {
         })),
       },
     });
-    await openConversation(page, backend, 'Kế toán tổng hợp');
+    await openConversation(page, backend, 'Nhân viên kho ca đêm');
     await expect(bubbles(page)).toHaveCount(stored.length);
     const shown = bubbles(page).getByRole('img', { name: 'Hình ảnh' });
     await expect(shown).toHaveCount(4);
@@ -190,7 +190,7 @@ test.describe('chat', () => {
   });
 
   test('a refused message shows the reason, adds no bubble and keeps the text', async ({ page, backend }) => {
-    await openConversation(page, backend, 'Kế toán tổng hợp');
+    await openConversation(page, backend, 'Nhân viên kho ca đêm');
     await backend.override({ action: 'saveChatByCand', body: { sysCode: '1', sysName: 'Tin nhắn chưa được gửi' } });
     await field(page).fill('Xin chào');
     await page.getByRole('button', { name: 'Gửi' }).click();
@@ -203,7 +203,7 @@ test.describe('chat', () => {
     page,
     backend,
   }) => {
-    await openConversation(page, backend, 'Kế toán tổng hợp');
+    await openConversation(page, backend, 'Nhân viên kho ca đêm');
     await field(page).fill('bản nháp');
     // A 2400 × 1200 picture made by the browser itself.
     const png = await page.evaluate(() => {
@@ -234,7 +234,7 @@ test.describe('chat', () => {
     await startLoggedIn(page, backend);
     await page.goto('/');
     await page.evaluate(() => window.__app!.setChatHubPauses([800]));
-    const { chatConnection } = await openConversation(page, backend, 'Kế toán tổng hợp');
+    const { chatConnection } = await openConversation(page, backend, 'Nhân viên kho ca đêm');
     await page.request.post(`${backend.url}/__control/hub/drop`);
     // Sent while the hub is down: the recruiter's push reaches nobody.
     await field(page).fill('Anh chị còn đó không?');

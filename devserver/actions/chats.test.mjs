@@ -15,6 +15,15 @@ describe('chat actions', () => {
     expect(await post('getChatInfoByCand', { jobCode: 'VL0017' })).not.toHaveProperty('recTel');
   });
 
+  it('names each conversation and its recruiter card after the posting of its job code', async () => {
+    const jobs = (await post('searchJobsByCand', {})).data;
+    for (const group of (await post('getChatGrpByCand', {})).data) {
+      const job = jobs.find((j) => j.jobCode === group.sysCode);
+      expect([group.jobName, group.jobDesc]).toEqual([job.jobName, job.tenCongTy]);
+      expect((await post('getChatInfoByCand', { jobCode: group.sysCode })).jobName).toBe(job.jobName);
+    }
+  });
+
   it("stores a candidate's message and pushes the recruiter's reply to that user's connections", async () => {
     const hub = new signalR.HubConnectionBuilder()
       .withUrl(`${url()}/MessageHub`, { accessTokenFactory: () => token() })

@@ -1,4 +1,5 @@
 // Conversations of the seeded candidate with recruiters, by login name, then by job code.
+// Each job is the job seed's posting of that code (its name, its company).
 // One conversation has 25 messages, so the chat screen's page of 20 leaves 5 out.
 
 const MINUTE = 60_000;
@@ -6,8 +7,8 @@ const MINUTE = 60_000;
 const recruiters = {
   VL0001: {
     sysCode: 'CG0001',
-    jobName: 'Nhân viên kinh doanh',
-    jobDesc: 'Tư vấn khách hàng, lương cứng và hoa hồng',
+    jobName: 'Công nhân lắp ráp linh kiện điện tử',
+    jobDesc: 'Công ty TNHH Điện tử Sao Mai Việt Nam',
     userRecCode: 'NTD0001',
     recName: 'Trần Thị Lan',
     recTel: '0901234567',
@@ -15,8 +16,8 @@ const recruiters = {
   },
   VL0011: {
     sysCode: 'CG0011',
-    jobName: 'Kế toán tổng hợp',
-    jobDesc: 'Làm việc tại Quận 1, giờ hành chính',
+    jobName: 'Nhân viên kho ca đêm',
+    jobDesc: 'Công ty TNHH Giao nhận Hòa Bình',
     userRecCode: 'NTD0002',
     recName: 'Phạm Minh Quân',
     recTel: '0912000111',
@@ -24,8 +25,8 @@ const recruiters = {
   },
   VL0017: {
     sysCode: 'CG0017',
-    jobName: 'Lập trình viên di động',
-    jobDesc: 'Phát triển ứng dụng cho ngân hàng',
+    jobName: 'Công nhân chế biến thủy sản',
+    jobDesc: 'Công ty Cổ phần Thực phẩm Đồng Xanh',
     userRecCode: 'NTD0003',
     recName: 'Lê Hoàng Yến',
     recTel: undefined,
