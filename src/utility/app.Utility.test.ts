@@ -133,7 +133,6 @@ describe('formatting', () => {
 
   it.each([
     ['05/03/2021 10:30', '05/03/2021 '],
-    ['05/03/2021', 'n/a'],
     ['', 'n/a'],
     [undefined, 'n/a'],
   ])('getFormatDateByString(%j) = %j', (t, expected) => {
@@ -316,5 +315,21 @@ describe('files, permissions, identifiers, links', () => {
     expect(handleDataRequest({ sysFormID: 'old' })).toEqual({ sysFormID: 'F0022' });
     expect(() => handleDataRequest(Object.freeze({}))).toThrow();
     AppConfig.formIDActive = '';
+  });
+});
+
+describe('a date without a time', () => {
+  it.each([
+    // A plain date is that day, as a date with a time shows its day.
+    ['02/02/2025', '02/02/2025'],
+    ['31/12/2027', '31/12/2027'],
+    ['02/02/2025 08:15', '02/02/2025 '],
+    // Ten characters that are no such date stay unknown.
+    ['2025-02-02', 'n/a'],
+    ['2/2/2025 x', 'n/a'],
+    ['02/02/202', 'n/a'],
+    [null, 'n/a'],
+  ])('getFormatDateByString(%j) = %j', (t, expected) => {
+    expect(getFormatDateByString(t)).toBe(expected);
   });
 });

@@ -107,8 +107,13 @@ export function currencyFormat(amount: number | null | undefined): string {
   }
 }
 
-/** The first 11 characters of a date text; "n/a" when it is missing or shorter. */
+/**
+ * The first 11 characters of a date text (the date and the space before its
+ * time); a plain "dd/MM/yyyy" date is that day; "n/a" when it is missing or
+ * shorter.
+ */
 export function getFormatDateByString(text: string | null | undefined): string {
+  if (typeof text === 'string' && /^\d{2}\/\d{2}\/\d{4}$/.test(text)) return text;
   if (typeof text !== 'string' || text.length < 11) return 'n/a';
   return text.substring(0, 11);
 }

@@ -56,6 +56,17 @@ describe('ItemRevenueDetailElement', () => {
       ['Ngày 02/04/2025 ', 'Phạm Văn Dũng', 'Vị trí: Nhân viên kho'],
     ],
     ['no date at all', { name: 'A' }, ['Ngày n/a', 'A']],
+    [
+      'dates without a time: those days',
+      {
+        name: 'A',
+        postDate: date('02/02/2025'),
+        onboardDate: date('10/02/2025'),
+        paidDate: date('28/02/2025'),
+        value: 0,
+      },
+      ['Ngày 02/02/2025', 'A', 'Ngày UV đi làm: 10/02/2025', 'Ngày thanh toán28/02/20250\u00A0đ'],
+    ],
   ])('%s', (_, fields, texts) => {
     expect(lines(fields ? new ItemRevenuaDetailModel(fields) : undefined)).toEqual(texts);
   });

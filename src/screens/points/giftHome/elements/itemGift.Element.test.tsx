@@ -37,7 +37,7 @@ describe('ItemGiftElement', () => {
 
   it.each([
     ['19 characters', '31/12/2027 23:59:59', '100 | 31/12/2027 '],
-    ['10 characters', '31/12/2027', '100 | n/a'],
+    ['10 characters: that day', '31/12/2027', '100 | 31/12/2027'],
     ['no expiry', undefined, '100 | n/a'],
   ])('expiry of %s', (_, sD, shown) => {
     const gift = new GiftModel({
