@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import iconPoint from '../../../assets/images/icons/icon_point.png';
 import { useProvider } from '../../../app/providerScope';
 import { useOperation } from '../../../app/useOperation';
-import { useVisibleFraction } from '../../../app/useVisibility';
+import { useScreen } from '../../../app/useScreen';
 import { Alert, dialogFilter } from '../../../components/alerts/alerts.Component';
 import { BoxAlertCustomComponent } from '../../../components/alerts/box/boxAlertCustom.Component';
 import { AppBarCustomComponent } from '../../../components/appBar/appBarCustom.Component';
@@ -96,50 +96,38 @@ function MyGiftsContent({
 /** The candidate's points, level and tasks, and the gifts owned behind "Đổi quà ngay". */
 export function PointDetailScreen() {
   const giftPointProvider = useProvider(GiftPointProvider);
-  const isFirstLoad = useRef(true);
   const [holder] = useState(() => new SummaryHolder(giftPointProvider.giftPointState.giftPoint));
   const summary = useSyncExternalStore(holder.subscribe, holder.get, holder.get);
   const [tabs] = useState(initTabView);
-  const [loaded, setLoaded] = useState(false);
   const [currentTab, setCurrentTab] = useState(0);
   // Each tab's page number counts from 1 and starts again at 1 on a tab change.
   const [page, setPage] = useState(1);
   const body = useRef<HTMLDivElement>(null);
-  const visible = useRef(false);
-  const shownOnce = useRef(false);
+  /** Whether the page was shown at the last report, and whether it ever was. */
+  const showing = useRef({ now: false, ever: false });
 
   const fetch = useOperation(() => giftPointProvider.getPointByCand().result);
+  // A failed fetch changes nothing on the screen.
   const fetchData = async () => {
     const r = await fetch.runLatest();
     if (r?.ok) holder.set(giftPointProvider.giftPointState.giftPoint);
   };
-  const fetchRef = useRef(fetchData);
-  useEffect(() => {
-    fetchRef.current = fetchData;
-  });
 
-  useEffect(() => {
-    AppConfig.formIDActive = FormID.screenPontsHome;
-    if (!isFirstLoad.current) return;
-    isFirstLoad.current = false;
-    void fetchRef.current().finally(() => setLoaded(true));
-  }, []);
-
-  // Each time it shows again (a page above it closed, its tab came back) it fetches anew; the first
-  // load stands for its first showing.
-  useVisibleFraction(body, (fraction) => {
-    if (fraction <= 0) {
-      visible.current = false;
-      return;
-    }
-    AppConfig.formIDActive = FormID.screenPontsHome;
-    if (visible.current) return;
-    visible.current = true;
-    if (!shownOnce.current) {
-      shownOnce.current = true;
-      return;
-    }
-    void fetchRef.current();
+  const screen = useScreen({
+    ref: body,
+    formId: FormID.screenPontsHome,
+    codeWhen: 'shown',
+    load: fetchData,
+    // Each time it shows again (a page above it closed, its tab came back) it fetches anew; the first
+    // load stands for its first showing.
+    onFraction: (fraction) => {
+      const s = showing.current;
+      const was = s.now;
+      s.now = fraction > 0;
+      if (!s.now || was) return;
+      if (s.ever) void fetchData();
+      s.ever = true;
+    },
   });
 
   const daily = summary.ttDaily ?? [];
@@ -164,7 +152,7 @@ export function PointDetailScreen() {
       .result;
     loading.dismiss();
     void Alert.dialog('Thông báo', r.ok ? 'Thao tác thành công!' : r.message || AppConfig.msgError);
-    await fetchRef.current();
+    await fetchData();
   });
   const handleCallback = (gift: GiftModel) => void act.run(gift);
 
@@ -218,7 +206,7 @@ export function PointDetailScreen() {
             items={tabs}
             onChange={onChangeTabView}
             body={
-              !loaded && tasks.length === 0 ? (
+              !screen.loaded && tasks.length === 0 ? (
                 <div className="point-detail-page__pending" role="progressbar" aria-label="Đang tải">
                   <span className="point-detail-page__spinner" />
                 </div>

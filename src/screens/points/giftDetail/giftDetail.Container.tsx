@@ -2,12 +2,13 @@ import { useEffect, useRef } from 'react';
 import iconPoint from '../../../assets/images/icons/icon_point.png';
 import { useProvider, useProviderSelector } from '../../../app/providerScope';
 import { useOperation } from '../../../app/useOperation';
-import { useVisibleFraction } from '../../../app/useVisibility';
+import { useScreen } from '../../../app/useScreen';
 import { Alert } from '../../../components/alerts/alerts.Component';
 import { AppBarCustomComponent } from '../../../components/appBar/appBarCustom.Component';
 import { ButtonComponent } from '../../../components/buttons/button.Component';
 import { CarouselComponent } from '../../../components/carousel/carousel.Component';
 import { HtmlContentComponent } from '../../../components/htmlContent/htmlContent.Component';
+import { LongText } from '../../../components/longText/longText.Component';
 import { AppConfig, FormID } from '../../../configs/app.Config';
 import type { GiftModel } from '../../../models/gift.Model';
 import { loading } from '../../../platform/loadingOverlay';
@@ -40,19 +41,20 @@ export function GiftDetailScreen({ gift }: { gift: GiftModel | undefined }) {
   const giftPointProvider = useProvider(GiftPointProvider);
   const banners = useProviderSelector(HomeProvider, selectBanners);
   const navigator = useNavigator();
-  const isFirstLoad = useRef(true);
   const body = useRef<HTMLDivElement>(null);
 
+  // The banner items set the home page's code as they are created: this page's own comes after theirs.
   useEffect(() => {
     AppConfig.formIDActive = FormID.screenGiftDetail;
-    if (!isFirstLoad.current) return;
-    isFirstLoad.current = false;
+  }, []);
+  useScreen({
+    ref: body,
+    formId: FormID.screenGiftDetail,
+    codeWhen: 'shown',
     // The banners come from the home page when it has them; the card shows meanwhile.
-    if (homeProvider.appStates.listCarousel.length === 0) void homeProvider.getListBanner();
-  }, [homeProvider]);
-
-  useVisibleFraction(body, (fraction) => {
-    if (fraction > 0 && !isFirstLoad.current) AppConfig.formIDActive = FormID.screenGiftDetail;
+    load: async () => {
+      if (homeProvider.appStates.listCarousel.length === 0) await homeProvider.getListBanner();
+    },
   });
 
   const exchange = useOperation(async (g: GiftModel) => {
@@ -76,7 +78,9 @@ export function GiftDetailScreen({ gift }: { gift: GiftModel | undefined }) {
           <span className="gift-detail-block__circle" aria-hidden="true" />
           <section className="gift-detail-card" aria-label="Chi tiết quà">
             <div className="gift-detail-card__head">
-              <h1 className="gift-detail-card__name">{gift?.name ?? 'n/a'}</h1>
+              <h1 className="gift-detail-card__name">
+                <LongText text={gift?.name ?? 'n/a'} />
+              </h1>
               <div className="gift-detail-card__meta">
                 <span>{gift?.point ?? 'n/a'}</span>
                 <img src={iconPoint} width={18} height={18} alt="điểm" />

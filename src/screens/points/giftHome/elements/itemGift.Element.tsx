@@ -1,8 +1,9 @@
-import { lazy, useRef } from 'react';
+import { lazy } from 'react';
 import iconPoint from '../../../../assets/images/icons/icon_point.png';
 import { BoxCircleComponent } from '../../../../components/BoxCircle/boxCircle.Component';
+import { LongText } from '../../../../components/longText/longText.Component';
 import type { GiftModel } from '../../../../models/gift.Model';
-import { rootNavigator } from '../../../../platform/navigator';
+import { rootNavigator, usePushOnce } from '../../../../platform/navigator';
 import { getFormatDateByString } from '../../../../utility/app.Utility';
 import './itemGift.css';
 
@@ -55,26 +56,20 @@ export interface ItemGiftElementProps {
 
 /** One gift of the dialog "Quà của tôi": its state, name, price and expiry, and one action. */
 export function ItemGiftElement({ gift, onAction }: ItemGiftElementProps) {
-  const opening = useRef(false);
+  // Over the whole screen, so it covers the dialog; back shows the dialog again.
+  const push = usePushOnce(rootNavigator);
   const enabled = getEnableButton(gift);
   const label = getTextButton(gift);
 
-  // Over the whole screen, so it covers the dialog; back shows the dialog again.
-  const openDetail = () => {
-    if (opening.current) return;
-    opening.current = true;
-    void rootNavigator()
-      .push(() => <GiftDetailScreen gift={gift} />, { name: 'GiftDetailScreen' })
-      .finally(() => {
-        opening.current = false;
-      });
-  };
+  const openDetail = () => void push(() => <GiftDetailScreen gift={gift} />, { name: 'GiftDetailScreen' });
 
   return (
     <div className="item-gift" role="listitem" aria-label={gift.name ?? ''}>
       <BoxCircleComponent kind={handleLeftIcon(gift)} diameter={40} />
       <button type="button" className="item-gift__info" onClick={openDetail} aria-label={`Xem quà ${gift.name ?? ''}`}>
-        <span className="item-gift__name">{gift.name ?? ''}</span>
+        <span className="item-gift__name">
+          <LongText text={gift.name} />
+        </span>
         <span className="item-gift__meta">
           <span>{gift.point ?? ''}</span>
           <img src={iconPoint} width={16} height={16} alt="điểm" />
