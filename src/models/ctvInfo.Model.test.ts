@@ -64,6 +64,8 @@ describe('CTVInfoModel', () => {
 
   it.each([
     ['a numeric "iSex"', { ...full, iSex: 1 }, ['iSex']],
+    // The candidate list says it cannot read such a page rather than showing it empty.
+    ['a numeric "fullName"', { ...full, fullName: 123 }, ['fullName']],
     ['a province list as an object', { ...full, multiSelectCity: city }, ['multiSelectCity']],
     ['a null province in the list', { ...full, multiSelectCity: [city, null] }, ['multiSelectCity', 1]],
     [

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useProvider } from '../../app/providerScope';
 import { useOperation } from '../../app/useOperation';
-import { useVisibleFraction } from '../../app/useVisibility';
-import { dialogFilter } from '../../components/alerts/alerts.Component';
+import { useScreen } from '../../app/useScreen';
+import { Alert, dialogFilter } from '../../components/alerts/alerts.Component';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
 import { AppConfig, FormID } from '../../configs/app.Config';
 import type { CTVInfoModel } from '../../models/ctvInfo.Model';
 import type { PrCodeNameDouble } from '../../models/prCodeNameDouble.Model';
 import { PrKeyNameValInt } from '../../models/prKeyNameValInt.Model';
 import { loading } from '../../platform/loadingOverlay';
-import { useNavigator } from '../../platform/navigator';
+import { usePushOnce } from '../../platform/navigator';
 import {
   CollaboratorsProvider,
   collaboratorsPageSize,
@@ -18,7 +18,7 @@ import {
 import { JobsProvider } from '../../providers/jobs.Provider';
 import { currencyFormat } from '../../utility/app.Utility';
 import { allItem, ChoiceList, keepChoices } from './candidateFilters';
-import { CandidateCreateScreen, CandidateDetailScreen, RevenueScreen, usePushOnce } from './candidatePages';
+import { CandidateCreateScreen, CandidateDetailScreen, RevenueScreen } from './candidatePages';
 import { CadidateNonePaymentElement } from './elements/cadidateNonePayment.Element';
 import { CandidateBoxElement } from './elements/candidateBox.Element';
 import { ChoiceFilterBox } from './elements/choiceFilterBox.Element';
@@ -43,11 +43,19 @@ interface Filters {
   statusPVUV: string;
 }
 
+/** Where a load's failure text goes. */
+type Report = (message: string) => void;
+
 /** The page of the next answer and the filters that the shown list was searched with. */
 interface Paging {
   filters: Filters;
   next: number;
   loading: boolean;
+}
+
+/** A failed load keeps what is shown and says so: the provider's own text, else the common one. */
+function showFailure(message: string): void {
+  void Alert.dialog('Thông báo', message || AppConfig.msgError);
 }
 
 /**
@@ -58,11 +66,8 @@ interface Paging {
 export function CandidateScreen() {
   const collaborators = useProvider(CollaboratorsProvider);
   const jobs = useProvider(JobsProvider);
-  const navigator = useNavigator();
-  const push = usePushOnce(navigator);
+  const push = usePushOnce();
 
-  /** undefined while the first load runs; then "" or the text of its failure. */
-  const [loaded, setLoaded] = useState<string>();
   const [candidates, setCandidates] = useState<CTVInfoModel[]>([]);
   const [totals, setTotals] = useState<(PrCodeNameDouble | undefined)[]>([]);
   const [hasMore, setHasMore] = useState(false);
@@ -70,47 +75,51 @@ export function CandidateScreen() {
   const [statusList] = useState(() => new ChoiceList());
   const [areaList] = useState(() => new ChoiceList());
   const keyword = useRef('');
-  const isFirstLoad = useRef(true);
-  const mounted = useRef(false);
   const searches = useRef(0);
   const paging = useRef<Paging | null>(null);
   const body = useRef<HTMLDivElement>(null);
   const end = useRef<HTMLDivElement>(null);
 
-  const searchOp = useOperation((f: Filters) =>
-    collaborators.getListCollaborators(f.cityCode, f.keyWord, f.statusPVUV),
-  );
-  const totalsOp = useOperation(() => collaborators.getDoanhThuCTV());
-  const statusOp = useOperation(() => collaborators.getListTrangThaiPVUngVien());
-  const provinceOp = useOperation(() => jobs.getListProvince());
+  // No code at creation: the first load carries the code of the page that opened the list.
+  const screen = useScreen({
+    ref: body,
+    visibleFormId: FormID.screenJobsApplied,
+    codeWhen: 'shown',
+    load: (): Promise<void> => fetchData(),
+  });
+  const isMounted = screen.isMounted;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const searchOp = useOperation(
+    (f: Filters) => collaborators.getListCollaborators(f.cityCode, f.keyWord, f.statusPVUV).result,
+  );
+  const totalsOp = useOperation(() => collaborators.getDoanhThuCTV().result);
+  const statusOp = useOperation(() => collaborators.getListTrangThaiPVUngVien().result);
+  const provinceOp = useOperation(() => jobs.getListProvince().result);
 
   // Only the newest search shows its answer; it replaces the list and starts its paging anew.
-  const search = useCallback(async () => {
-    const filters: Filters = {
-      cityCode: areaList.chosenKeys,
-      keyWord: keyword.current,
-      statusPVUV: statusList.chosenKeys,
-    };
-    const mine = ++searches.current;
-    loading.show('Tìm kiếm ứng viên phù hợp');
-    try {
-      const found = await searchOp.runLatest(filters);
-      if (found === undefined) return;
-      paging.current = { filters, next: 2, loading: false };
-      setCandidates(found);
-      setHasMore(found.length >= collaboratorsPageSize);
-      setPageBusy(false);
-    } finally {
-      if (mine === searches.current) loading.dismiss();
-    }
-  }, [areaList, statusList, searchOp]);
+  const search = useCallback(
+    async (report: Report = showFailure) => {
+      const filters: Filters = {
+        cityCode: areaList.chosenKeys,
+        keyWord: keyword.current,
+        statusPVUV: statusList.chosenKeys,
+      };
+      const mine = ++searches.current;
+      loading.show('Tìm kiếm ứng viên phù hợp');
+      try {
+        const found = await searchOp.runLatest(filters);
+        if (found === undefined) return;
+        if (!found.ok) return report(found.message);
+        paging.current = { filters, next: 2, loading: false };
+        setCandidates(found.value);
+        setHasMore(found.value.length >= collaboratorsPageSize);
+        setPageBusy(false);
+      } finally {
+        if (mine === searches.current) loading.dismiss();
+      }
+    },
+    [areaList, statusList, searchOp],
+  );
 
   const loadMore = useCallback(async () => {
     const p = paging.current;
@@ -122,52 +131,61 @@ export function CandidateScreen() {
       p.filters.keyWord,
       p.filters.statusPVUV,
       p.next,
-    );
+    ).result;
     // A newer search has replaced the list this page belonged to.
-    if (!mounted.current || paging.current !== p) return;
+    if (!isMounted() || paging.current !== p) return;
     p.loading = false;
-    p.next += 1;
     setPageBusy(false);
-    setCandidates((list) => [...list, ...more]);
-    setHasMore(more.length >= collaboratorsPageSize);
-  }, [collaborators]);
+    // The same page is asked for again when the list's end comes back into view.
+    if (!more.ok) return showFailure(more.message);
+    p.next += 1;
+    setCandidates((list) => [...list, ...more.value]);
+    setHasMore(more.value.length >= collaboratorsPageSize);
+  }, [collaborators, isMounted]);
 
-  const getStatus = useCallback(async () => {
-    const states = await statusOp.runLatest();
-    if (states !== undefined) statusList.replace(keepChoices(states, statusList.items));
-  }, [statusOp, statusList]);
+  const getStatus = useCallback(
+    async (report: Report) => {
+      const states = await statusOp.runLatest();
+      if (states === undefined) return;
+      if (!states.ok) return report(states.message);
+      statusList.replace(keepChoices(states.value, statusList.items));
+    },
+    [statusOp, statusList],
+  );
 
-  const getProvince = useCallback(async () => {
-    const provinces = await provinceOp.runLatest();
-    if (provinces === undefined) return;
-    const fresh = [
-      allItem(true),
-      ...provinces.map((p) => new PrKeyNameValInt({ key: p.code, name: p.name, value: 0 })),
-    ];
-    areaList.replace(keepChoices(fresh, areaList.items));
-  }, [provinceOp, areaList]);
+  const getProvince = useCallback(
+    async (report: Report) => {
+      const provinces = await provinceOp.runLatest();
+      if (provinces === undefined) return;
+      if (!provinces.ok) {
+        report(provinces.message);
+        // Nothing to keep yet: "Tất cả" alone.
+        if (areaList.items.length > 0) return;
+      }
+      const fresh = [
+        allItem(true),
+        ...provinces.value.map((p) => new PrKeyNameValInt({ key: p.code, name: p.name, value: 0 })),
+      ];
+      areaList.replace(keepChoices(fresh, areaList.items));
+    },
+    [provinceOp, areaList],
+  );
 
   // Also the pull to refresh: the search keeps the filters chosen so far, and so do the refilled lists.
+  // Whatever fails keeps what it showed; one message says so.
   const fetchData = useCallback(async () => {
-    await search();
+    let failure: string | undefined;
+    const note: Report = (message) => {
+      failure ??= message;
+    };
+    await search(note);
     const t = await totalsOp.runLatest();
-    if (t !== undefined) setTotals(t);
-    await getStatus();
-    await getProvince();
-  }, [search, totalsOp, getStatus, getProvince]);
-
-  useEffect(() => {
-    if (!isFirstLoad.current) return;
-    isFirstLoad.current = false;
-    fetchData().then(
-      () => setLoaded(''),
-      (e: unknown) => setLoaded(e instanceof Error ? e.message : String(e)),
-    );
-  }, [fetchData]);
-
-  useVisibleFraction(body, (fraction) => {
-    if (fraction > 0 && !isFirstLoad.current && mounted.current) AppConfig.formIDActive = FormID.screenJobsApplied;
-  });
+    if (t?.ok) setTotals(t.value);
+    else if (t) note(t.message);
+    await getStatus(note);
+    await getProvince(note);
+    if (failure !== undefined && isMounted()) showFailure(failure);
+  }, [search, totalsOp, getStatus, getProvince, isMounted]);
 
   // The next page is asked for when the list's end scrolls into view, again while it stays there.
   useEffect(() => {
@@ -178,7 +196,7 @@ export function CandidateScreen() {
     });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [hasMore, candidates, loaded, loadMore]);
+  }, [hasMore, candidates, screen.loaded, loadMore]);
 
   const onFilter = (key: string) => {
     if (key === 'candidateStatus') {
@@ -217,7 +235,7 @@ export function CandidateScreen() {
   };
 
   const openRevenue = (title: string, status: RevenueStatus, total: string) =>
-    push(() => <RevenueScreen title={title} status={status} total={total} />, 'RevenueScreen');
+    void push(() => <RevenueScreen title={title} status={status} total={total} />, { name: 'RevenueScreen' });
 
   const paid = handleDataDoanhThuByKey(totals, 'DaThanhToan');
   const unPaid = handleDataDoanhThuByKey(totals, 'ChuaThanhToan');
@@ -227,9 +245,9 @@ export function CandidateScreen() {
     <div className="page candidate-page" data-screen="CandidateScreen">
       <AppBarCustomComponent showBack showNotify />
       <RefreshBody onRefresh={fetchData} bodyRef={body}>
-        {loaded === undefined ? (
+        {!screen.loaded ? (
           <PageSpinner />
-        ) : loaded !== '' ? (
+        ) : screen.error !== undefined ? (
           <LoadError />
         ) : (
           <div className="candidate-page__column">
@@ -257,7 +275,7 @@ export function CandidateScreen() {
                 void search();
               }}
               onFilter={onFilter}
-              onCreate={() => push(() => <CandidateCreateScreen />, 'CandidateCreateScreen')}
+              onCreate={() => void push(() => <CandidateCreateScreen />, { name: 'CandidateCreateScreen' })}
             />
             {candidates.length === 0 ? (
               <p className="candidate-page__empty">Không có dữ liệu</p>
@@ -267,7 +285,7 @@ export function CandidateScreen() {
                   <div role="listitem" key={`${c.sysCode ?? ''}-${i}`}>
                     <ItemCandidateElement
                       candidate={c}
-                      onTap={() => push(() => <CandidateDetailScreen />, 'CandidateDetailScreen')}
+                      onTap={() => void push(() => <CandidateDetailScreen />, { name: 'CandidateDetailScreen' })}
                     />
                   </div>
                 ))}
