@@ -3,6 +3,7 @@ import { test, expect, type Backend } from './fixtures';
 import { startLoggedIn } from './helpers';
 
 const COLLABORATOR = '0987654321';
+const msgError = 'Máy chủ không phản hồi, vui lòng thử lại!';
 const searchBase = {
   pageSize: 5,
   pageNumber: 1,
@@ -37,6 +38,13 @@ const names = (screen: Locator) =>
   cards(screen)
     .getByRole('button')
     .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+
+/** What the refresher hands over once pulled far enough. */
+async function pull(screen: Locator) {
+  await screen
+    .locator('ion-refresher')
+    .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } })));
+}
 
 async function search(screen: Locator, text: string) {
   await screen.getByRole('textbox').fill(text);
@@ -177,6 +185,83 @@ test.describe('referred-candidate list', () => {
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     await expect(screen.getByText('Kết quả cũ')).toHaveCount(0);
     expect(await names(screen)).toEqual(['Phạm Văn Dũng']);
+  });
+
+  for (const [what, answer, message] of [
+    ['a refusal', { sysCode: '1', sysName: 'Hệ thống đang bảo trì' }, 'Hệ thống đang bảo trì'],
+    // One candidate the strict reading refuses makes the whole page unreadable.
+    ['a name that is a number', { sysCode: '0', data: [{ fullName: 123, tel: '0900000000' }] }, msgError],
+    ['a server error', undefined, msgError],
+  ] as const) {
+    test(`a pull answered by ${what} keeps the five candidates and says so; the next search recovers`, async ({
+      page,
+      backend,
+    }) => {
+      await loginAs(page, backend);
+      const screen = await openCandidates(page);
+      await expect(cards(screen)).toHaveCount(5);
+      const shown = await names(screen);
+      await backend.override({ action: 'SearchCandByCTV', ...(answer ? { body: answer } : { status: 500 }) });
+      await pull(screen);
+      const dialog = page.getByRole('dialog').filter({ hasText: message });
+      await expect(dialog).toBeVisible();
+      await expect(dialog).toContainText('Thông báo');
+      expect(await names(screen)).toEqual(shown);
+      await dialog.getByRole('button', { name: 'Đóng' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      await search(screen, 'dung');
+      await expect.poll(() => names(screen)).toEqual(['Phạm Văn Dũng']);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+  }
+
+  test('a pull whose figures and filter lists fail keeps them and says so once', async ({ page, backend }) => {
+    await loginAs(page, backend);
+    const screen = await openCandidates(page);
+    const paid = screen.getByRole('button', { name: /^Doanh thu đã thanh toán/ });
+    await expect(paid).toContainText('6.200.000 đ');
+    for (const action of ['GetDoanhThuCTV', 'GetListTrangThaiPVUngVien', 'SearchTinhThanh']) {
+      await backend.override({ action, status: 500 });
+    }
+    await pull(screen);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText(msgError);
+    await expect(dialog).toHaveCount(1);
+    await expect(paid).toContainText('6.200.000 đ');
+    await dialog.getByRole('button', { name: 'Đóng' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await screen.getByRole('button', { name: 'Trạng thái', exact: true }).click();
+    await expect(dialog.getByRole('checkbox', { name: 'Đã nhận việc' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Đóng' }).click();
+    await screen.getByRole('button', { name: 'Khu vực', exact: true }).click();
+    await expect(dialog.getByRole('checkbox', { name: 'Thành phố Hà Nội' })).toBeVisible();
+  });
+
+  test('a further page that fails says so and keeps the list; back at the end it is asked for again', async ({
+    page,
+    backend,
+  }) => {
+    const token = await loginAs(page, backend);
+    const saved = await page.request.post(`${backend.api}/SaveCandByCTV`, {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { fullName: 'Ngô Thị Lan', tel: '0911222333', iSex: 'Nữ', multiSelectCity: [], sysFormID: 'F0007' },
+    });
+    expect((await saved.json()).data).toBe(true);
+    const screen = await openCandidates(page);
+    await expect(cards(screen)).toHaveCount(5);
+    await backend.override({ action: 'SearchCandByCTV', status: 500 });
+    await cards(screen).last().scrollIntoViewIfNeeded();
+    const dialog = page.getByRole('dialog').filter({ hasText: msgError });
+    await expect(dialog).toBeVisible();
+    await expect(cards(screen)).toHaveCount(5);
+    await dialog.getByRole('button', { name: 'Đóng' }).click();
+
+    await screen.getByRole('heading', { name: 'Quản lý ứng viên' }).scrollIntoViewIfNeeded();
+    await cards(screen).last().scrollIntoViewIfNeeded();
+    await expect(cards(screen)).toHaveCount(9);
+    expect((await bodies(backend, 'SearchCandByCTV')).map((b) => b.pageNumber)).toEqual([1, 2, 2]);
   });
 
   test('further pages come as the list scrolls, with the same filters, until a short one', async ({
@@ -398,5 +483,49 @@ test.describe('revenue', () => {
     await expect(lines.nth(0)).toHaveText('Dữ liệu bị lỗi');
     await expect(lines.nth(1)).toContainText('Trần Ngọc Ánh');
     await expect(lines.nth(1)).not.toContainText('Ngày thanh toán');
+  });
+
+  test('a card without a category code opens nothing; the unpaid figures ask no lines for it', async ({
+    page,
+    backend,
+  }) => {
+    await loginAs(page, backend);
+    const list = await openCandidates(page);
+    const revenue = page.locator('[data-screen="RevenueScreen"]');
+    const rows = revenue.getByRole('list', { name: 'Danh mục doanh thu' }).getByRole('listitem');
+    const categories = [
+      null,
+      { name: 'Danh mục không mã', value: 100000 },
+      { code: 'CandWork30d', name: 'Ứng viên đi làm đủ 30 ngày', value: 3000000 },
+    ];
+    await backend.override({ action: 'GetDoanhThuCTVDaThanhToan', body: categories, times: 2 });
+    const details = async () =>
+      (await backend.log())
+        .map((r) => r.action)
+        .filter((a) => /^GetDoanhThuCTV(DaThanhToan|ChuaThanhToan)\d\d$/.test(a));
+
+    await list.getByRole('button', { name: /^Doanh thu đã thanh toán/ }).click();
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(0)).toHaveText('0\u00A0đ');
+    await expect(rows.nth(1)).toContainText('Danh mục không mã');
+    await rows.nth(0).click();
+    await rows.nth(1).click();
+    // The coded card still opens its lines, and is the only page opened.
+    await rows.nth(2).click();
+    const detail = page.locator('[data-screen="RevenueDetailScreen"]');
+    await expect(detail.getByRole('group', { name: 'Tổng doanh thu đã thanh toán' })).toContainText(
+      'Ứng viên đi làm đủ 30 ngày',
+    );
+    await expect(detail).toHaveCount(1);
+    await expect(detail.getByRole('list', { name: 'Chi tiết doanh thu' }).getByRole('listitem')).toHaveCount(1);
+    expect(await details()).toEqual(['GetDoanhThuCTVDaThanhToan05']);
+    await detail.getByRole('button', { name: 'Quay lại' }).click();
+    for (const n of [0, 1]) await expect(rows.nth(n).getByRole('button')).toHaveAttribute('aria-disabled', 'true');
+    await revenue.getByRole('button', { name: 'Quay lại' }).click();
+
+    await list.getByRole('button', { name: /^Doanh thu chưa thanh toán/ }).click();
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(1)).toHaveText('Danh mục không mã\n0\u00A0đ', { useInnerText: true });
+    expect(await details()).toEqual(['GetDoanhThuCTVDaThanhToan05', 'GetDoanhThuCTVChuaThanhToan05']);
   });
 });

@@ -1,18 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useProvider } from '../../../app/providerScope';
 import { useOperation } from '../../../app/useOperation';
-import { useVisibleFraction } from '../../../app/useVisibility';
+import { useScreen } from '../../../app/useScreen';
 import { AppBarCustomComponent } from '../../../components/appBar/appBarCustom.Component';
-import { AppConfig, FormID } from '../../../configs/app.Config';
+import { FormID } from '../../../configs/app.Config';
 import { PrCodeNameDouble } from '../../../models/prCodeNameDouble.Model';
 import { loading } from '../../../platform/loadingOverlay';
-import { useNavigator } from '../../../platform/navigator';
+import { usePushOnce } from '../../../platform/navigator';
 import { CollaboratorsProvider } from '../../../providers/collaborators.Provider';
-import { RevenueDetailScreen, usePushOnce } from '../candidatePages';
+import { RevenueDetailScreen } from '../candidatePages';
 import { LoadError, PageSpinner, RefreshBody } from '../elements/refreshBody.Element';
 import { ItemRevenueElement } from './elements/itemRevenue.Element';
 import { RevenueHeaderElement } from './elements/revenueHeaderBox.Element';
-import { getHeaderTitle, getType } from './revenueTypes';
+import { getHeaderTitle, getType, hasCode } from './revenueTypes';
 import '../candidate.css';
 
 export interface RevenueScreenProps {
@@ -33,6 +33,8 @@ async function unpaidCategories(provider: CollaboratorsProvider): Promise<(PrCod
   return Promise.all(
     categories.map(async (c) => {
       if (c === undefined) return undefined;
+      // Without a code it is no category of the detail calls: its lines cannot be asked for.
+      if (!hasCode(c)) return new PrCodeNameDouble({ code: c.code, name: c.name, value: 0 });
       const lines = await provider.getListChiTietThanhToan('unPaid', getType('unPaid', c.code));
       const value = lines.reduce((sum, l) => sum + (l?.value ?? 0), 0);
       return new PrCodeNameDouble({ code: c.code, name: c.name, value });
@@ -43,10 +45,8 @@ async function unpaidCategories(provider: CollaboratorsProvider): Promise<(PrCod
 /** One revenue status split into categories; a card opens that category's lines. */
 export function RevenueScreen({ title, status, total }: RevenueScreenProps) {
   const collaborators = useProvider(CollaboratorsProvider);
-  const push = usePushOnce(useNavigator());
-  const [loaded, setLoaded] = useState<string>();
+  const push = usePushOnce();
   const [categories, setCategories] = useState<(PrCodeNameDouble | undefined)[]>([]);
-  const isFirstLoad = useRef(true);
   const body = useRef<HTMLDivElement>(null);
 
   const load = useOperation(async (): Promise<(PrCodeNameDouble | undefined)[] | null> => {
@@ -67,32 +67,23 @@ export function RevenueScreen({ title, status, total }: RevenueScreenProps) {
     }
   }, [load]);
 
-  useEffect(() => {
-    if (!isFirstLoad.current) return;
-    isFirstLoad.current = false;
-    fetchData().then(
-      () => setLoaded(''),
-      (e: unknown) => setLoaded(e instanceof Error ? e.message : String(e)),
-    );
-  }, [fetchData]);
+  // No code at creation: the first load carries the candidate list's.
+  const screen = useScreen({ ref: body, visibleFormId: FormID.screenJobsApplied, codeWhen: 'shown', load: fetchData });
 
-  useVisibleFraction(body, (fraction) => {
-    if (fraction > 0 && !isFirstLoad.current) AppConfig.formIDActive = FormID.screenJobsApplied;
-  });
-
-  const handleRevenueOnpress = (category: PrCodeNameDouble | undefined) =>
-    push(
-      () => <RevenueDetailScreen title={title} status={status} total={total} category={category} />,
-      'RevenueDetailScreen',
-    );
+  const handleRevenueOnpress = (category: PrCodeNameDouble | undefined) => {
+    if (!hasCode(category)) return;
+    void push(() => <RevenueDetailScreen title={title} status={status} total={total} category={category} />, {
+      name: 'RevenueDetailScreen',
+    });
+  };
 
   return (
     <div className="page candidate-page" data-screen="RevenueScreen">
       <AppBarCustomComponent showBack showNotify />
       <RefreshBody onRefresh={fetchData} bodyRef={body}>
-        {loaded === undefined ? (
+        {!screen.loaded ? (
           <PageSpinner />
-        ) : loaded !== '' ? (
+        ) : screen.error !== undefined ? (
           <LoadError />
         ) : (
           <div className="candidate-page__column">
@@ -104,7 +95,7 @@ export function RevenueScreen({ title, status, total }: RevenueScreenProps) {
               <div className="revenue-list" role="list" aria-label="Danh mục doanh thu">
                 {categories.map((c, i) => (
                   <div role="listitem" key={`${c?.code ?? ''}-${i}`}>
-                    <ItemRevenueElement category={c} onTap={handleRevenueOnpress} />
+                    <ItemRevenueElement category={c} onTap={hasCode(c) ? handleRevenueOnpress : undefined} />
                   </div>
                 ))}
               </div>

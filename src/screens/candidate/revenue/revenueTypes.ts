@@ -1,3 +1,5 @@
+import type { PrCodeNameDouble } from '../../../models/prCodeNameDouble.Model';
+
 /** The header title of a revenue status; "\n" is a line break. */
 export function getHeaderTitle(status: string): string {
   switch (status) {
@@ -36,4 +38,9 @@ export function getType(status: string, code: string | undefined): string {
   if (status === 'paid' || status === 'unPaid') return Object.hasOwn(paidNumbers, key) ? paidNumbers[key] : '04';
   if (status === 'notPaid') return Object.hasOwn(notPaidNumbers, key) ? notPaidNumbers[key] : '01';
   return '01';
+}
+
+/** Only a category with a code has lines of its own; any other would be read as another category. */
+export function hasCode(category: PrCodeNameDouble | undefined): category is PrCodeNameDouble & { code: string } {
+  return category?.code !== undefined && category.code !== '';
 }

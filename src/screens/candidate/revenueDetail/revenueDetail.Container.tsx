@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useProvider } from '../../../app/providerScope';
 import { useOperation } from '../../../app/useOperation';
-import { useVisibleFraction } from '../../../app/useVisibility';
+import { useScreen } from '../../../app/useScreen';
 import { AppBarCustomComponent } from '../../../components/appBar/appBarCustom.Component';
-import { AppConfig, FormID } from '../../../configs/app.Config';
+import { FormID } from '../../../configs/app.Config';
 import type { ItemRevenuaDetailModel } from '../../../models/itemRevenuaDetail.Model';
 import type { PrCodeNameDouble } from '../../../models/prCodeNameDouble.Model';
 import { CollaboratorsProvider } from '../../../providers/collaborators.Provider';
@@ -23,9 +23,7 @@ export interface RevenueDetailScreenProps {
 /** The revenue lines of one category of one revenue status. */
 export function RevenueDetailScreen({ title, status, total, category }: RevenueDetailScreenProps) {
   const collaborators = useProvider(CollaboratorsProvider);
-  const [loaded, setLoaded] = useState<string>();
   const [lines, setLines] = useState<(ItemRevenuaDetailModel | undefined)[]>([]);
-  const isFirstLoad = useRef(true);
   const body = useRef<HTMLDivElement>(null);
 
   const load = useOperation(() => collaborators.getListChiTietThanhToan(status, getType(status, category?.code)));
@@ -36,26 +34,16 @@ export function RevenueDetailScreen({ title, status, total, category }: RevenueD
     if (got) setLines(got);
   }, [load]);
 
-  useEffect(() => {
-    if (!isFirstLoad.current) return;
-    isFirstLoad.current = false;
-    fetchData().then(
-      () => setLoaded(''),
-      (e: unknown) => setLoaded(e instanceof Error ? e.message : String(e)),
-    );
-  }, [fetchData]);
-
-  useVisibleFraction(body, (fraction) => {
-    if (fraction > 0 && !isFirstLoad.current) AppConfig.formIDActive = FormID.screenJobsApplied;
-  });
+  // No code at creation: the first load carries the revenue page's.
+  const screen = useScreen({ ref: body, visibleFormId: FormID.screenJobsApplied, codeWhen: 'shown', load: fetchData });
 
   return (
     <div className="page candidate-page" data-screen="RevenueDetailScreen">
       <AppBarCustomComponent showBack showNotify />
       <RefreshBody onRefresh={fetchData} bodyRef={body}>
-        {loaded === undefined ? (
+        {!screen.loaded ? (
           <PageSpinner />
-        ) : loaded !== '' ? (
+        ) : screen.error !== undefined ? (
           <LoadError />
         ) : (
           <div className="candidate-page__column">
