@@ -1,6 +1,4 @@
-import { useRef, type ReactNode } from 'react';
 import { lazyPage } from '../../platform/lazyPage';
-import type { NavigatorState } from '../../platform/navigator';
 
 // The collaborator pages load with their first opening.
 export const CandidateCreateScreen = lazyPage(() =>
@@ -15,18 +13,3 @@ export const RevenueScreen = lazyPage(() =>
 export const RevenueDetailScreen = lazyPage(() =>
   import('./revenueDetail/revenueDetail.Container').then((m) => ({ default: m.RevenueDetailScreen })),
 );
-
-/** Pushes a page on the given navigator, one at a time: a second tap while it opens does nothing. */
-export function usePushOnce(navigator: NavigatorState) {
-  const pushing = useRef(false);
-  return (build: () => ReactNode, name: string) => {
-    if (pushing.current) return;
-    pushing.current = true;
-    navigator
-      .push(build, { name })
-      .catch(() => undefined)
-      .finally(() => {
-        pushing.current = false;
-      });
-  };
-}

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef, useState } from 'react';
 import iconArrowDown from '../../../assets/images/icons/icon_search_arrowDown.svg';
 import { useProvider } from '../../../app/providerScope';
 import { useOperation } from '../../../app/useOperation';
-import { useVisibleFraction } from '../../../app/useVisibility';
+import { useScreen } from '../../../app/useScreen';
 import { Alert, dialogFilter } from '../../../components/alerts/alerts.Component';
 import { AppBarCustomComponent } from '../../../components/appBar/appBarCustom.Component';
 import { BoxElasticityComponent } from '../../../components/boxElasticity/boxElasticity.Component';
@@ -134,7 +134,6 @@ export function CandidateCreateScreen() {
   const jobs = useProvider(JobsProvider);
   const collaborators = useProvider(CollaboratorsProvider);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [loaded, setLoaded] = useState(false);
   // The shared list: a gender chosen here stays chosen on the other screens that show it.
   const genders = AppConfig.listGender;
   const [provinces] = useState(() => new ChoiceList());
@@ -147,7 +146,6 @@ export function CandidateCreateScreen() {
   });
   const phone = useTextController();
   const name = useTextController();
-  const isFirstLoad = useRef(true);
   const body = useRef<HTMLDivElement>(null);
 
   const districtOp = useOperation((cityCodeList: string) => jobs.getListDistrict(cityCodeList));
@@ -177,17 +175,9 @@ export function CandidateCreateScreen() {
     setLists({ workingType, workingTypePT, position, level });
   }, [getDistrict, getProvince, collaborators]);
 
-  useEffect(() => {
-    if (!isFirstLoad.current) return;
-    isFirstLoad.current = false;
-    fetchData()
-      .catch(() => undefined)
-      .finally(() => setLoaded(true));
-  }, [fetchData]);
-
-  useVisibleFraction(body, (fraction) => {
-    if (fraction > 0 && !isFirstLoad.current) AppConfig.formIDActive = FormID.screenJobsApplied;
-  });
+  // No code at creation: the lookups carry the candidate list's; the save carries the collaborator pages' code.
+  // Whatever the first load ends with, the form shows what was loaded.
+  const screen = useScreen({ ref: body, visibleFormId: FormID.screenJobsApplied, codeWhen: 'shown', load: fetchData });
 
   const choose = (key: RadioKey) => (item: PrCodeNameSelect) => {
     itemRadioSelected(item, lists[key].items);
@@ -261,7 +251,7 @@ export function CandidateCreateScreen() {
     <div className="page candidate-page" data-screen="CandidateCreateScreen">
       <AppBarCustomComponent showBack showNotify />
       <div className="candidate-page__body candidate-page__scroll" ref={body}>
-        {!loaded ? (
+        {!screen.loaded ? (
           <PageSpinner />
         ) : (
           <div className="candidate-page__column candidate-create">

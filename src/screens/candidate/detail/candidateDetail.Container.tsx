@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { useVisibleFraction } from '../../../app/useVisibility';
+import { useRef } from 'react';
+import { useScreen } from '../../../app/useScreen';
 import { AppBarCustomComponent } from '../../../components/appBar/appBarCustom.Component';
-import { AppConfig, FormID } from '../../../configs/app.Config';
+import { FormID } from '../../../configs/app.Config';
 import { ItemCandidateDetailElement } from '../elements/itemCandidateDetail.Element';
 import { ItemCandidateInfoDetailElement } from '../elements/itemCandidateInfoDetail.Element';
 import '../candidate.css';
@@ -11,16 +11,9 @@ const SAMPLE_AMOUNT = '3.000.000 đ';
 const ROWS = [0, 1, 2, 3, 4];
 
 export function CandidateDetailScreen() {
-  const isFirstLoad = useRef(true);
   const body = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    isFirstLoad.current = false;
-  }, []);
-
-  useVisibleFraction(body, (fraction) => {
-    if (fraction > 0 && !isFirstLoad.current) AppConfig.formIDActive = FormID.screenJobsApplied;
-  });
+  // No code at creation: the collaborator pages' code once the page is seen.
+  useScreen({ ref: body, visibleFormId: FormID.screenJobsApplied, codeWhen: 'shown' });
 
   return (
     <div className="page candidate-page" data-screen="CandidateDetailScreen">
