@@ -1,7 +1,8 @@
 // Start-up benchmark: builds the app, loads it cold 5 times in Chromium with a
 // 4x CPU slow-down at a phone viewport, and reports the median time to the
 // first screen, the gzip size of the JS and CSS loaded before it and the JS
-// heap after load; then the model-reading benchmark.
+// heap after load; then the shell, home, job search and registration road
+// figures and the model-reading benchmark.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -11,12 +12,13 @@ import { preview } from 'vite';
 import { startDevServer } from '../devserver/index.mjs';
 import { benchHome, reportHome } from './benchHome.mjs';
 import { benchJobSearch } from './benchJobSearch.mjs';
+import { benchRegister, reportRegister } from './benchRegister.mjs';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 import { benchShell, reportShell } from './benchShell.mjs';
 
 const RUNS = 5;
 const devPort = Number(process.env.BENCH_DEVSERVER_PORT ?? 8798);
-const outDir = '.bench/dist';
+const outDir = process.env.BENCH_OUT_DIR ?? '.bench/dist';
 const env = {
   ...process.env,
   VITE_SERVER_URL: `http://127.0.0.1:${devPort}/api`,
@@ -95,6 +97,7 @@ for (let i = 0; i < RUNS; i++) {
 const shell = await benchShell(browser, base);
 const home = await benchHome({ browser, base, devUrl: `http://127.0.0.1:${devPort}` });
 await benchJobSearch({ browser, base, devUrl: `http://127.0.0.1:${devPort}` });
+const register = await benchRegister({ browser, base });
 await browser.close();
 await new Promise((r) => server.httpServer.close(r));
 await backend.close();
@@ -110,6 +113,7 @@ console.log(`  JS heap after load:        ${(median(results.map((r) => r.heap)) 
 
 reportShell(shell);
 reportHome(home);
+reportRegister(register);
 
 console.log('\nReading a search answer of 5,000 job records (median):');
 const benchFile = 'src/models/jobInfo.Model.bench.ts';

@@ -1,9 +1,6 @@
-import { lazy, Suspense } from 'react';
 import { openDialog } from '../../platform/dialogHost';
+import DatePickerBox, { clamp } from './datePickerBox';
 import './datePicker.css';
-
-// The wheel brings Ionic along: it loads at the first opening, not with the screen.
-const DatePickerBox = lazy(() => import('./datePickerBox'));
 
 /**
  * The one modal date picker of the app (registration, profile editing, the
@@ -46,28 +43,10 @@ export function parseDate(text: string | null | undefined): Date | undefined {
   return d.getDate() === day && d.getMonth() === month - 1 ? d : undefined;
 }
 
-/** The wheel's value form: "yyyy-MM-dd" of the local date. */
-export function toIsoDate(d: Date): string {
-  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-export function fromIsoDate(value: unknown): Date | undefined {
-  const text = Array.isArray(value) ? value[0] : value;
-  const m = typeof text === 'string' ? /^(\d{4})-(\d{2})(?:-(\d{2}))?/.exec(text) : null;
-  if (!m) return undefined;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, m[3] ? Number(m[3]) : 1);
-  d.setFullYear(Number(m[1]));
-  return d;
-}
-
 function dayOnly(d: Date): Date {
   const r = new Date(d.getFullYear(), d.getMonth(), d.getDate());
   r.setFullYear(d.getFullYear());
   return r;
-}
-
-export function clamp(d: Date, min: Date, max: Date): Date {
-  return d < min ? min : d > max ? max : d;
 }
 
 /**
@@ -81,20 +60,18 @@ export function pickDate(options: PickDateOptions = {}): Promise<Date | undefine
   const start = clamp(dayOnly(options.value ?? new Date()), min, max);
   let chosen: Date | undefined;
   const handle = openDialog((close) => (
-    <Suspense fallback={<div className="date-picker date-picker--pending" aria-busy="true" />}>
-      <DatePickerBox
-        start={start}
-        min={min}
-        max={max}
-        presentation={options.presentation ?? 'date'}
-        label={options.label ?? 'Chọn ngày'}
-        onCancel={close}
-        onDone={(d) => {
-          chosen = d;
-          close();
-        }}
-      />
-    </Suspense>
+    <DatePickerBox
+      start={start}
+      min={min}
+      max={max}
+      presentation={options.presentation ?? 'date'}
+      label={options.label ?? 'Chọn ngày'}
+      onCancel={close}
+      onDone={(d) => {
+        chosen = d;
+        close();
+      }}
+    />
   ));
   return handle.closed.then(() => chosen);
 }
