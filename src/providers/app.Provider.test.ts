@@ -6,12 +6,10 @@ import { PrCodeName } from '../models/prCodeName.Model';
 import { PrKeyValueModel } from '../models/prKeyValue.Model';
 import { UserModel } from '../models/user.Model';
 import { MemoryFileSystem, setFileSystem, type FileSystem } from '../platform/files';
-import { setKeyValueStore } from '../platform/keyValueStore';
-import { navigatorKey, NavigatorState, type RouteTable } from '../platform/navigator';
-import { setProtectedStore } from '../platform/protectedStore';
-import { setRuntimePlatformForTests } from '../platform/runtime';
-import { MemoryStore } from '../test/fakes';
-import { startTestBackend, setServerURL, setUpTestBackend, type Answer, type TestBackend } from '../test/testBackend';
+import { type NavigatorState } from '../platform/navigator';
+import { apiClientMode } from '../test/apiClientMock';
+import { setUpProviderTest } from '../test/providerTest';
+import { startTestBackend, setServerURL, type Answer } from '../test/testBackend';
 import { setRequestTimeoutForTests } from '../services/httpClient';
 import {
   AppProvider,
@@ -27,58 +25,19 @@ import { JobsProvider } from './jobs.Provider';
 import { ProfileProvider } from './profile.Provider';
 
 // Lets a test make getApiClient yield no client, or fail.
-const clientMode = vi.hoisted(() => ({ value: 'real' as 'real' | 'none' | 'throw' }));
-vi.mock('../services/httpClient', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../services/httpClient')>();
-  return {
-    ...real,
-    getApiClient: async () => {
-      if (clientMode.value === 'none') return undefined;
-      if (clientMode.value === 'throw') throw new Error('no network');
-      return real.getApiClient();
-    },
-  };
-});
+vi.mock('../services/httpClient', async (real) => (await import('../test/apiClientMock')).withApiClientMode(real));
 
 const msgError = AppConfig.msgError;
 const at = (p: string) => '/api' + p;
 
-const server = setUpTestBackend();
-let backend: TestBackend;
-let secure: MemoryStore;
-let prefs: MemoryStore;
+const env = setUpProviderTest({ platform: 'android' });
 let nav: NavigatorState;
 
 beforeEach(() => {
-  backend = server.current;
-  vi.spyOn(console, 'debug').mockImplementation(() => {}); // the client's "Lỗi http:" lines
-  clientMode.value = 'real';
-  secure = new MemoryStore();
-  prefs = new MemoryStore();
-  setProtectedStore(secure);
-  setKeyValueStore(prefs);
-  setRuntimePlatformForTests('android');
   AppConfig.formIDActive = FormID.screenHome;
-  const routes: RouteTable = new Map([
-    ['/profile/view', () => null],
-    ['/appcontainer', () => null],
-  ]);
-  nav = new NavigatorState('root', () => routes);
-  void nav.pushNamed('/profile/view');
-  navigatorKey.currentState = nav;
+  nav = env.navigator(['/profile/view']);
 });
-afterEach(() => {
-  setProtectedStore(undefined);
-  setKeyValueStore(undefined);
-  setFileSystem(undefined);
-  setRuntimePlatformForTests(undefined);
-  navigatorKey.currentState = null;
-});
-
-function login(): void {
-  secure.values.set('TOKEN_KEY', 'tok');
-  prefs.values.set('AUTHEN_KEY', 'true');
-}
+afterEach(() => setFileSystem(undefined));
 
 describe('state records', () => {
   it('a fresh provider starts empty', () => {
@@ -167,9 +126,9 @@ describe('operation skeleton: failure texts', () => {
   ];
 
   it.each(rows)('$form form, $name', async ({ form, mode, answer, message }) => {
-    if (mode) clientMode.value = mode;
+    if (mode) apiClientMode.value = mode;
     const path = form === 'common' ? AppServiceConfig.searchTinhThanhURL : AppServiceConfig.getNotifyURL;
-    if (answer) backend.on(at(path), answer);
+    if (answer) env.backend.on(at(path), answer);
     const p = new AppProvider();
     p.appStates.listNotify = [new NotificationModel({ module: 'kept' })];
     const op = form === 'common' ? p.getListProvince() : p.getNotify();
@@ -178,7 +137,7 @@ describe('operation skeleton: failure texts', () => {
     expect(await op.result).toEqual({ ok: false, value, message });
     expect(p.appStates).toMatchObject({ message, isLoading: false });
     expect(p.appStates.listNotify.map((n) => n.module)).toEqual(['kept']); // a failure keeps the earlier value
-    if (mode === 'none') expect(backend.requests).toHaveLength(0);
+    if (mode === 'none') expect(env.backend.requests).toHaveLength(0);
   });
 
   it('a refused connection ends in the generic text', async () => {
@@ -201,7 +160,7 @@ describe('operation skeleton: failure texts', () => {
       p.changeState('old failure', false);
       const path = form === 'common' ? AppServiceConfig.searchTinhThanhURL : AppServiceConfig.getNotifyURL;
       const seen: unknown[] = [];
-      backend.on(at(path), () => {
+      env.backend.on(at(path), () => {
         seen.push({ ...p.appStates });
         return { body: { data: [] } };
       });
@@ -213,8 +172,8 @@ describe('operation skeleton: failure texts', () => {
 
   it("each call answers its own message, though parallel calls share the provider's", async () => {
     const p = new AppProvider();
-    backend.on(at(AppServiceConfig.getNotifyURL), { body: { sysCode: '1', sysName: 'Lỗi thông báo' } });
-    backend.on(at(AppServiceConfig.getCountNotifyUnReadURL), { delayMs: 40, body: { sysCode: '0', sysData: '2' } });
+    env.backend.on(at(AppServiceConfig.getNotifyURL), { body: { sysCode: '1', sysName: 'Lỗi thông báo' } });
+    env.backend.on(at(AppServiceConfig.getCountNotifyUnReadURL), { delayMs: 40, body: { sysCode: '0', sysData: '2' } });
     const [notify, count] = await Promise.all([p.getNotify().result, p.getCountNotifyUnRead().result]);
     expect(p.appStates.message).toBe(''); // the later success overwrote it
     expect(notify).toEqual({ ok: false, value: false, message: 'Lỗi thông báo' });
@@ -224,14 +183,14 @@ describe('operation skeleton: failure texts', () => {
   it('of overlapping notification loads, the newest one wins whichever answers last', async () => {
     const p = new AppProvider();
     // "Chưa xem" answers late, after "Đã xem" chosen while it was on its way.
-    backend.on(at(AppServiceConfig.getNotifyURL), (req) => {
+    env.backend.on(at(AppServiceConfig.getNotifyURL), (req) => {
       const view = (req.json as { view: number }).view;
       return view === 0
         ? { delayMs: 120, body: { data: [{ module: 'unread' }] } }
         : { body: { data: [{ module: 'read' }] } };
     });
     const older = p.getNotify(0).result;
-    await vi.waitFor(() => expect(backend.requests).toHaveLength(1));
+    await vi.waitFor(() => expect(env.backend.requests).toHaveLength(1));
     const newer = await p.getNotify(1).result;
     expect(newer).toEqual({ ok: true, value: true, message: '' });
     expect(await older).toEqual({ ok: false, value: false, message: '' });
@@ -242,7 +201,7 @@ describe('operation skeleton: failure texts', () => {
   it('a backend that never answers ends the call with the generic text', async () => {
     const restore = setRequestTimeoutForTests(100);
     try {
-      backend.on(at(AppServiceConfig.searchTinhThanhURL), () => new Promise<never>(() => {}));
+      env.backend.on(at(AppServiceConfig.searchTinhThanhURL), () => new Promise<never>(() => {}));
       const p = new AppProvider();
       expect(await p.getListProvince().result).toEqual({ ok: false, value: [], message: msgError });
       expect(p.appStates.isLoading).toBe(false);
@@ -254,9 +213,9 @@ describe('operation skeleton: failure texts', () => {
   it('two providers keep separate records', async () => {
     const app = new AppProvider();
     const home = new HomeProvider();
-    backend.on(at(AppServiceConfig.getCountNotifyUnReadURL), { body: { sysCode: '0', sysData: '4' } });
+    env.backend.on(at(AppServiceConfig.getCountNotifyUnReadURL), { body: { sysCode: '0', sysData: '4' } });
     expect(await app.getCountNotifyUnRead()).toBe(true);
-    backend.on(at(AppServiceConfig.getCountNotifyUnReadURL), { body: { sysCode: '1', sysName: 'Phiên lỗi' } });
+    env.backend.on(at(AppServiceConfig.getCountNotifyUnReadURL), { body: { sysCode: '1', sysName: 'Phiên lỗi' } });
     expect(await home.getCountNotifyUnRead()).toBe(false);
     expect(home.appStates.message).toBe('Phiên lỗi');
     expect(app.appStates).toMatchObject({ message: '', countNotifyUnRead: 4 });
@@ -267,7 +226,7 @@ describe('operation skeleton: failure texts', () => {
     const app = new AppProvider();
     const heard = vi.fn();
     app.addListener(heard);
-    backend.on(at(AppServiceConfig.getCountNotifyUnReadURL), { body: { sysCode: '0', sysData: '2' } });
+    env.backend.on(at(AppServiceConfig.getCountNotifyUnReadURL), { body: { sysCode: '0', sysData: '2' } });
     await app.getCountNotifyUnRead();
     await app.getCountNotifyUnRead();
     expect(heard).toHaveBeenCalledTimes(1);
@@ -390,13 +349,13 @@ describe('AppProvider operations: bodies and success', () => {
   ];
 
   it.each(rows)('$op', async ({ call, path, sent, answer, result, stored, storedValue }) => {
-    backend.on(at(path), answer);
+    env.backend.on(at(path), answer);
     const p = new JobsProvider(); // inherited operations work on any provider
     expect(await call(p).result).toEqual({ ok: true, value: result, message: '' });
     expect(p.appStates).toMatchObject({ message: '', isLoading: false });
-    expect(backend.requests).toHaveLength(1);
+    expect(env.backend.requests).toHaveLength(1);
     // Exact keys in order, then the form code.
-    expect(Object.entries(backend.requests[0].json as object)).toEqual(
+    expect(Object.entries(env.backend.requests[0].json as object)).toEqual(
       Object.entries({ ...sent, sysFormID: FormID.screenHome }),
     );
     if (stored) expect(stored(p)).toEqual(storedValue);
@@ -405,7 +364,7 @@ describe('AppProvider operations: bodies and success', () => {
 
 describe('AppProvider operations: their own success tests', () => {
   async function run<T>(path: string, answer: Answer, call: (p: AppProvider) => Promise<T>) {
-    backend.on(at(path), answer);
+    env.backend.on(at(path), answer);
     const p = new AppProvider();
     const result = await call(p);
     return { result, message: p.appStates.message, p };
@@ -441,7 +400,7 @@ describe('AppProvider operations: their own success tests', () => {
       { body: { sysCode: '1', sysName: 'no' } },
       { status: 500 },
     ]) {
-      backend.on(at(AppServiceConfig.getCountNotifyUnReadURL), answer);
+      env.backend.on(at(AppServiceConfig.getCountNotifyUnReadURL), answer);
       expect(await p.getCountNotifyUnRead()).toBe(false);
       expect(p.appStates.countNotifyUnRead).toBe(3);
     }
@@ -465,24 +424,13 @@ describe('AppProvider operations: their own success tests', () => {
 
 describe('logOut', () => {
   it('on "0": clears flag and token, notifies, and replaces the whole stack with the container', async () => {
-    login();
-    secure.writeDelayMs = 30;
+    env.login();
+    env.secure.writeDelayMs = 30;
     let atContainer: unknown;
-    const routes: RouteTable = new Map([
-      ['/profile/view', () => null],
-      [
-        '/appcontainer',
-        () => {
-          atContainer = { token: secure.values.get('TOKEN_KEY'), flag: prefs.values.get('AUTHEN_KEY') };
-          return null;
-        },
-      ],
-    ]);
-    nav = new NavigatorState('root', () => routes);
-    void nav.pushNamed('/profile/view');
-    void nav.pushNamed('/profile/view');
-    navigatorKey.currentState = nav;
-    backend.on(at(AppServiceConfig.logOutURL), { body: { sysCode: '0' } });
+    nav = env.navigator(['/profile/view', '/profile/view'], () => {
+      atContainer = { token: env.secure.values.get('TOKEN_KEY'), flag: env.prefs.values.get('AUTHEN_KEY') };
+    });
+    env.backend.on(at(AppServiceConfig.logOutURL), { body: { sysCode: '0' } });
     const p = new ProfileProvider();
     p.appStates.isAuthen = true;
     const listener = vi.fn();
@@ -490,7 +438,7 @@ describe('logOut', () => {
 
     await p.logOut();
 
-    expect(backend.requests[0].headers.authorization).toBe('Bearer tok');
+    expect(env.backend.requests[0].headers.authorization).toBe('Bearer tok');
     expect(listener).toHaveBeenCalledTimes(1);
     expect(nav.routes.map((r) => [r.name, r.arguments])).toEqual([['/appcontainer', 'From every where']]);
     expect(atContainer).toEqual({ token: '', flag: 'false' });
@@ -502,36 +450,36 @@ describe('logOut', () => {
     ['a refusal', { body: { sysCode: '1', sysName: 'Không thể đăng xuất' } }, 'Không thể đăng xuất'],
     ['HTTP 500', { status: 500 }, msgError],
   ])('on %s: still ends the session on the device, answering the reason', async (_, answer, message) => {
-    login();
-    backend.on(at(AppServiceConfig.logOutURL), answer);
+    env.login();
+    env.backend.on(at(AppServiceConfig.logOutURL), answer);
     const p = new AppProvider();
     p.appStates.isAuthen = true;
     expect(await p.logOut().result).toMatchObject({ ok: false, message });
-    expect(secure.values.get('TOKEN_KEY')).toBe('');
-    expect(prefs.values.get('AUTHEN_KEY')).toBe('false');
+    expect(env.secure.values.get('TOKEN_KEY')).toBe('');
+    expect(env.prefs.values.get('AUTHEN_KEY')).toBe('false');
     expect(p.appStates.isAuthen).toBe(false);
     expect(nav.routes.map((r) => r.name)).toEqual(['/appcontainer']);
   });
 
   it('a flag left without a token: the call goes out bare, is refused with 401, and the session still ends', async () => {
-    prefs.values.set('AUTHEN_KEY', 'true');
-    backend.on(at(AppServiceConfig.logOutURL), { status: 401 });
+    env.prefs.values.set('AUTHEN_KEY', 'true');
+    env.backend.on(at(AppServiceConfig.logOutURL), { status: 401 });
     await new AppProvider().logOut();
-    expect(backend.requests[0].headers.authorization).toBeUndefined();
-    expect(prefs.values.get('AUTHEN_KEY')).toBe('false');
+    expect(env.backend.requests[0].headers.authorization).toBeUndefined();
+    expect(env.prefs.values.get('AUTHEN_KEY')).toBe('false');
     expect(nav.routes.map((r) => r.name)).toEqual(['/appcontainer']);
   });
 });
 
 describe('ProfileProvider.getProfile', () => {
   it('stores the profile and marks this provider logged in', async () => {
-    backend.on(at(AppServiceConfig.getProfileByCandURL), {
+    env.backend.on(at(AppServiceConfig.getProfileByCandURL), {
       body: { sysCode: 'U1', userName: '0901234567', displayName: 'Lê Minh' },
     });
     const profile = new ProfileProvider();
     const other = new AuthenProvider();
     expect(await profile.getProfile()).toBe(true);
-    expect(backend.requests[0].json).toEqual({ sysFormID: FormID.screenHome });
+    expect(env.backend.requests[0].json).toEqual({ sysFormID: FormID.screenHome });
     expect(profile.userStates.user).toMatchObject({ sysCode: 'U1', displayName: 'Lê Minh' });
     expect(profile.appStates).toMatchObject({ isAuthen: true, message: '' });
     expect(other.appStates.isAuthen).toBe(false);
@@ -543,7 +491,7 @@ describe('ProfileProvider.getProfile', () => {
     ['status 500', { status: 500 }, msgError],
     ['a wrongly typed field', { body: { sysCode: 'U1', sex: 'nam' } }, msgError],
   ])('fails on %s', async (_, answer, message) => {
-    if (answer) backend.on(at(AppServiceConfig.getProfileByCandURL), answer);
+    if (answer) env.backend.on(at(AppServiceConfig.getProfileByCandURL), answer);
     const p = new ProfileProvider();
     expect(await p.getProfile()).toBe(false);
     expect(p.appStates).toMatchObject({ message, isAuthen: false, isLoading: false });
@@ -556,14 +504,16 @@ describe('downloadFile', () => {
   const target = '/tmp/cv.pdf';
 
   it('downloads without the bearer token, reports progress and answers true', async () => {
-    login();
+    env.login();
     const fs = new MemoryFileSystem();
     setFileSystem(fs);
-    backend.on('/files/cv.pdf', { rawBody: bytes, contentType: 'application/pdf' });
+    env.backend.on('/files/cv.pdf', { rawBody: bytes, contentType: 'application/pdf' });
     const progress: [number, number][] = [];
     const p = new AppProvider();
-    expect(await p.downloadFile(`${backend.origin}/files/cv.pdf`, target, (r, t) => progress.push([r, t]))).toBe(true);
-    expect(backend.requests[0].headers.authorization).toBeUndefined();
+    expect(await p.downloadFile(`${env.backend.origin}/files/cv.pdf`, target, (r, t) => progress.push([r, t]))).toBe(
+      true,
+    );
+    expect(env.backend.requests[0].headers.authorization).toBeUndefined();
     expect(progress.at(-1)).toEqual([3000, 3000]);
     expect((await fs.files.get(target)!.arrayBuffer()).byteLength).toBe(3000);
     expect(p.appStates).toMatchObject({ message: '', isLoading: false });
@@ -578,9 +528,9 @@ describe('downloadFile', () => {
   ])('answers false and leaves no file after %s', async (_, answer) => {
     const fs = new MemoryFileSystem();
     setFileSystem(fs);
-    backend.on('/files/cv.pdf', answer);
+    env.backend.on('/files/cv.pdf', answer);
     const p = new AppProvider();
-    expect(await p.downloadFile(`${backend.origin}/files/cv.pdf`, target, () => {})).toBe(false);
+    expect(await p.downloadFile(`${env.backend.origin}/files/cv.pdf`, target, () => {})).toBe(false);
     expect(await fs.exists(target)).toBe(false);
     expect(p.appStates).toMatchObject({ message: msgError, isLoading: false });
   });

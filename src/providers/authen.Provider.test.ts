@@ -3,60 +3,41 @@ import { AppConfig, AppServiceConfig, FormID } from '../configs/app.Config';
 import { PrCodeName } from '../models/prCodeName.Model';
 import { UserModel } from '../models/user.Model';
 import { setDeviceInfo } from '../platform/device';
-import { setKeyValueStore } from '../platform/keyValueStore';
 import { setConnectivity } from '../platform/network';
-import { setProtectedStore } from '../platform/protectedStore';
 import { setRuntimePlatformForTests } from '../platform/runtime';
-import { MemoryStore } from '../test/fakes';
-import { setUpTestBackend, type Answer, type TestBackend } from '../test/testBackend';
+import { apiClientMode } from '../test/apiClientMock';
+import { setUpProviderTest } from '../test/providerTest';
+import { type Answer } from '../test/testBackend';
 import { msgNoClient, msgNoClientStatus, msgNoServerMessage } from './app.Provider';
 import { AuthenProvider, msgStoreFailed } from './authen.Provider';
 
-const clientMode = vi.hoisted(() => ({ value: 'real' as 'real' | 'none' }));
-vi.mock('../services/httpClient', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../services/httpClient')>();
-  return { ...real, getApiClient: async () => (clientMode.value === 'none' ? undefined : real.getApiClient()) };
-});
+vi.mock('../services/httpClient', async (real) => (await import('../test/apiClientMock')).withApiClientMode(real));
 
 const msgError = AppConfig.msgError;
 const at = (p: string) => '/api' + p;
-const server = setUpTestBackend();
-let backend: TestBackend;
-let secure: MemoryStore;
-let prefs: MemoryStore;
+const env = setUpProviderTest({ platform: 'android' });
 
 beforeEach(() => {
-  backend = server.current;
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  clientMode.value = 'real';
-  secure = new MemoryStore();
-  prefs = new MemoryStore();
-  setProtectedStore(secure);
-  setKeyValueStore(prefs);
-  setRuntimePlatformForTests('android');
   setDeviceInfo({ identifier: async () => 'dev-1', appVersion: async () => '2.3.0' });
   setConnectivity({ connectionKind: async () => 'wifi' });
   AppConfig.formIDActive = FormID.screenLogin;
 });
 afterEach(() => {
-  setProtectedStore(undefined);
-  setKeyValueStore(undefined);
   setDeviceInfo(undefined);
   setConnectivity(undefined);
-  setRuntimePlatformForTests(undefined);
 });
 
 const device = { deviceID: 'dev-1', internetType: 'wifi', appType: 1, OSVersion: '2.3.0' };
 
 describe('request bodies', () => {
   it('login and resetPass send their keys in order, the device fields, an absent push token as null, then the form code', async () => {
-    backend.on(at(AppServiceConfig.loginURL), { body: { sysCode: '1' } });
-    backend.on(at(AppServiceConfig.resetPassURL), { body: { sysCode: '1' } });
+    env.backend.on(at(AppServiceConfig.loginURL), { body: { sysCode: '1' } });
+    env.backend.on(at(AppServiceConfig.resetPassURL), { body: { sysCode: '1' } });
     const p = new AuthenProvider();
     await p.login(' an ', 'pw@1');
-    prefs.values.set('FCM_TOKEN_KEY', 'fcm-9');
+    env.prefs.values.set('FCM_TOKEN_KEY', 'fcm-9');
     await p.resetPass('0912345678', 'new1', 'new2', '123456');
-    const [login, reset] = backend.requests;
+    const [login, reset] = env.backend.requests;
     expect(Object.entries(login.json as object)).toEqual(
       Object.entries({ username: ' an ', password: 'pw@1', ...device, firebaseToken: null, sysFormID: 'F0001' }),
     );
@@ -74,18 +55,18 @@ describe('request bodies', () => {
   });
 
   it('appType follows the platform; the web build sends 3', async () => {
-    backend.on(at(AppServiceConfig.loginURL), { body: { sysCode: '1' } });
+    env.backend.on(at(AppServiceConfig.loginURL), { body: { sysCode: '1' } });
     const p = new AuthenProvider();
     for (const platform of ['ios', 'web'] as const) {
       setRuntimePlatformForTests(platform);
       await p.login('a', 'b');
     }
-    expect(backend.requests.map((r) => (r.json as { appType: number }).appType)).toEqual([2, 3]);
-    expect((backend.requests[1].json as { deviceID: string }).deviceID).toBe('n/a');
+    expect(env.backend.requests.map((r) => (r.json as { appType: number }).appType)).toEqual([2, 3]);
+    expect((env.backend.requests[1].json as { deviceID: string }).deviceID).toBe('n/a');
   });
 
   it('register sends the held record; a 10-digit name from "0" also goes as tel, an 11-digit one does not', async () => {
-    backend.on(at(AppServiceConfig.registrationURL), { body: { sysCode: '1', sysName: 'x' } });
+    env.backend.on(at(AppServiceConfig.registrationURL), { body: { sysCode: '1', sysName: 'x' } });
     const p = new AuthenProvider();
     const user = new UserModel({
       userName: '0912345678',
@@ -99,7 +80,7 @@ describe('request bodies', () => {
     user.userName = '09123456789';
     user.tel = undefined;
     await p.register();
-    const [first, second] = backend.requests.map((r) => r.json as Record<string, unknown>);
+    const [first, second] = env.backend.requests.map((r) => r.json as Record<string, unknown>);
     expect(Object.keys(first)).toEqual([...Object.keys(user.toJson()), 'sysFormID']);
     expect(first).toMatchObject({
       userName: '0912345678',
@@ -113,13 +94,15 @@ describe('request bodies', () => {
   });
 
   it('verifyOTP before any register sends "sysCode" as null; after one, the code it returned', async () => {
-    backend.on(at(AppServiceConfig.confirmOTPURL), { body: { sysCode: '0', sysName: 'Xác thực thành công' } });
-    backend.on(at(AppServiceConfig.registrationURL), { body: { sysCode: '0', sysName: 'Đã gửi mã', sysData: 'UV9' } });
+    env.backend.on(at(AppServiceConfig.confirmOTPURL), { body: { sysCode: '0', sysName: 'Xác thực thành công' } });
+    env.backend.on(at(AppServiceConfig.registrationURL), {
+      body: { sysCode: '0', sysName: 'Đã gửi mã', sysData: 'UV9' },
+    });
     const p = new AuthenProvider();
     expect(await p.verifyOTP('111111')).toBe(true);
     await p.register();
     await p.verifyOTP('222222');
-    const otps = backend.requests.filter((r) => r.path.endsWith('ConfirmOTP')).map((r) => r.json);
+    const otps = env.backend.requests.filter((r) => r.path.endsWith('ConfirmOTP')).map((r) => r.json);
     expect(otps).toEqual([
       { sysCode: null, oTPCode: '111111', sysFormID: 'F0001' },
       { sysCode: 'UV9', oTPCode: '222222', sysFormID: 'F0001' },
@@ -127,9 +110,9 @@ describe('request bodies', () => {
   });
 
   it('getOTPResetPass sends "userName"', async () => {
-    backend.on(at(AppServiceConfig.getOTPResetPassURL), { body: { sysCode: '0' } });
+    env.backend.on(at(AppServiceConfig.getOTPResetPassURL), { body: { sysCode: '0' } });
     await new AuthenProvider().getOTPResetPass('  ');
-    expect(backend.requests[0].json).toEqual({ userName: '  ', sysFormID: 'F0001' });
+    expect(env.backend.requests[0].json).toEqual({ userName: '  ', sysFormID: 'F0001' });
   });
 });
 
@@ -180,36 +163,36 @@ describe.each([
   },
 ])('$call answers', ({ path, run }) => {
   it.each(tokenRows)('$name', async ({ answer, store, ok, message }) => {
-    backend.on(at(path), answer!);
-    if (store === 'refuse-token') secure.failWrites = true;
-    if (store === 'refuse-flag') prefs.failWrites = true;
+    env.backend.on(at(path), answer!);
+    if (store === 'refuse-token') env.secure.failWrites = true;
+    if (store === 'refuse-flag') env.prefs.failWrites = true;
     const p = new AuthenProvider();
     const r = await run(p).result;
     expect(r).toEqual({ ok, value: ok, message });
     expect(p.appStates).toMatchObject({ message, isLoading: false, isAuthen: ok });
     if (ok) {
       // Both are written before the call answers.
-      expect(secure.values.get('TOKEN_KEY')).toBe('tok-1');
-      expect(prefs.values.get('AUTHEN_KEY')).toBe('true');
+      expect(env.secure.values.get('TOKEN_KEY')).toBe('tok-1');
+      expect(env.prefs.values.get('AUTHEN_KEY')).toBe('true');
     } else if (!store) {
-      expect(secure.values.has('TOKEN_KEY')).toBe(false);
-      expect(prefs.values.has('AUTHEN_KEY')).toBe(false);
+      expect(env.secure.values.has('TOKEN_KEY')).toBe(false);
+      expect(env.prefs.values.has('AUTHEN_KEY')).toBe(false);
     } else {
       // Half a login is none: no token is left behind for the next requests to carry.
-      expect(secure.values.get('TOKEN_KEY') ?? '').toBe('');
+      expect(env.secure.values.get('TOKEN_KEY') ?? '').toBe('');
     }
   });
 });
 
 describe('no client', () => {
   it('login keeps its capital "V"; resetPass and the common calls do not, and send nothing', async () => {
-    clientMode.value = 'none';
+    apiClientMode.value = 'none';
     const p = new AuthenProvider();
     expect(await p.login('a', 'b').result).toEqual({ ok: false, value: false, message: msgNoClientStatus });
     expect(await p.resetPass('a', 'b', 'b', '1').result).toEqual({ ok: false, value: false, message: msgNoClient });
     expect(await p.register().result).toMatchObject({ ok: false, message: msgNoClient });
     expect(p.appStates.isLoading).toBe(false);
-    expect(backend.requests).toHaveLength(0);
+    expect(env.backend.requests).toHaveLength(0);
   });
 
   it('a device query that fails ends the login with the generic text', async () => {
@@ -263,20 +246,20 @@ describe.each([
   },
 ])('$call answers', ({ call, path, run }) => {
   it.each(commonRows)('$name', async ({ answer, ok, message }) => {
-    backend.on(at(path), answer);
+    env.backend.on(at(path), answer);
     const p = new AuthenProvider();
     const r = await run(p).result;
     expect(r).toEqual({ ok, value: ok, message });
     expect(p.appStates).toMatchObject({ message, isLoading: false, isAuthen: false });
     // Only a registration takes the answered code.
     expect(p.userStates.user.sysCode).toBe(ok && call === 'register' ? 'UV77' : undefined);
-    expect(prefs.values.has('AUTHEN_KEY')).toBe(false);
+    expect(env.prefs.values.has('AUTHEN_KEY')).toBe(false);
   });
 });
 
 describe('register', () => {
   it('a success whose code is of the wrong kind is a failure and keeps the old code', async () => {
-    backend.on(at(AppServiceConfig.registrationURL), { body: { sysCode: '0', sysName: 'ok', sysData: { a: 1 } } });
+    env.backend.on(at(AppServiceConfig.registrationURL), { body: { sysCode: '0', sysName: 'ok', sysData: { a: 1 } } });
     const p = new AuthenProvider();
     p.userStates.user = new UserModel({ sysCode: 'OLD' });
     expect(await p.register().result).toEqual({ ok: false, value: false, message: msgError });
@@ -286,7 +269,7 @@ describe('register', () => {
 
 describe('loading flag', () => {
   it('is set while a login is under way, and cleared after', async () => {
-    backend.on(at(AppServiceConfig.loginURL), { body: { sysCode: '1' }, delayMs: 30 });
+    env.backend.on(at(AppServiceConfig.loginURL), { body: { sysCode: '1' }, delayMs: 30 });
     const p = new AuthenProvider();
     const call = p.login('a', 'b');
     expect(p.appStates.isLoading).toBe(true);
@@ -306,12 +289,12 @@ describe('logging', () => {
     for (const status of [200, 500]) {
       const body = { sysCode: '0', sysName: 'ok', sysData: 'tok' };
       for (const path of [AppServiceConfig.loginURL, AppServiceConfig.resetPassURL, AppServiceConfig.registrationURL])
-        backend.on(at(path), { status, body });
+        env.backend.on(at(path), { status, body });
       await p.login('an', secret);
       await p.resetPass('an', secret, secret, '123456');
       await p.register();
     }
-    expect(backend.requests).toHaveLength(6);
+    expect(env.backend.requests).toHaveLength(6);
     expect(JSON.stringify(lines)).not.toContain(secret);
   });
 });

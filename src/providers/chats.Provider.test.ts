@@ -1,25 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppConfig, AppServiceConfig } from '../configs/app.Config';
 import { ChatContentModel } from '../models/chatContent.Model';
 import { ChatParamModel } from '../models/chatParam.Model';
-import { setKeyValueStore } from '../platform/keyValueStore';
-import { setProtectedStore } from '../platform/protectedStore';
-import { MemoryStore } from '../test/fakes';
-import { setUpTestBackend, type Answer } from '../test/testBackend';
+import { setUpProviderTest } from '../test/providerTest';
+import { type Answer } from '../test/testBackend';
 import { ChatsProvider } from './chats.Provider';
 
 const msgError = AppConfig.msgError;
 const at = (p: string) => '/api' + p;
-const server = setUpTestBackend();
-
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  setProtectedStore(new MemoryStore());
-  setKeyValueStore(new MemoryStore());
-});
+const env = setUpProviderTest();
 
 function sent(path: string): unknown[] {
-  return server.current.requests.filter((r) => r.path === at(path)).map((r) => r.json);
+  return env.backend.requests.filter((r) => r.path === at(path)).map((r) => r.json);
 }
 
 const group = (n: number) => ({ sysCode: `J${n}`, jobName: `Việc ${n}`, lastDate: { lD: n, sD: 'x' }, count: 1 });
@@ -38,7 +30,7 @@ describe('getChatGroup', () => {
   ];
   it.each(rows)('%s', async (_name, answer, codes, msg) => {
     const p = new ChatsProvider();
-    server.current.on(at(AppServiceConfig.getChatGrpByCandURL), answer);
+    env.backend.on(at(AppServiceConfig.getChatGrpByCandURL), answer);
     const list = await p.getChatGroup();
     expect(list.map((g) => g.sysCode)).toEqual(codes);
     expect(p.appStates.message).toBe(msg);
@@ -58,7 +50,7 @@ describe('getChatItemsByCand', () => {
   ];
   it.each(rows)('%s', async (_name, answer, ids, msg) => {
     const p = new ChatsProvider();
-    server.current.on(at(AppServiceConfig.getChatItemsByCandURL), answer);
+    env.backend.on(at(AppServiceConfig.getChatItemsByCandURL), answer);
     const list = await p.getChatItemsByCand(new ChatParamModel({ pageSize: 20, pageNumber: 0, jobCode: 'J1' }));
     expect(list.map((m) => m.chatId)).toEqual(ids);
     expect(p.appStates.message).toBe(msg);
@@ -92,7 +84,7 @@ describe('getChatObject', () => {
   it.each(rows)('%s', async (_name, answer, fields, msg) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const p = new ChatsProvider();
-    server.current.on(at(AppServiceConfig.getChatInfoByCandURL), answer);
+    env.backend.on(at(AppServiceConfig.getChatInfoByCandURL), answer);
     const record = await p.getChatObject('J1');
     expect(Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined))).toEqual(fields);
     expect(p.appStates.message).toBe(msg);
@@ -128,7 +120,7 @@ describe('sendMessage', () => {
   ];
   it.each(rows)('%s', async (_name, answer, result, msg) => {
     const p = new ChatsProvider();
-    server.current.on(at(AppServiceConfig.saveChatByCandURL), answer);
+    env.backend.on(at(AppServiceConfig.saveChatByCandURL), answer);
     const record = new ChatContentModel({
       jobCode: 'J1',
       userRecCode: 'R1',
@@ -159,7 +151,7 @@ describe('sendMessage', () => {
 
   it('draws a new chatId for each send, and never sends "createDate"', async () => {
     const p = new ChatsProvider();
-    server.current.on(at(AppServiceConfig.saveChatByCandURL), { body: { sysCode: '0' } });
+    env.backend.on(at(AppServiceConfig.saveChatByCandURL), { body: { sysCode: '0' } });
     const record = ChatContentModel.fromJson({ chatId: 7, message: 'a', createDate: { lD: 1, sD: 'x' } })!;
     const ids = new Set<number>();
     for (let i = 0; i < 3; i++) {

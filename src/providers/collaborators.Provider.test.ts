@@ -6,44 +6,35 @@ import { PrCodeName } from '../models/prCodeName.Model';
 import { PrCodeNameDouble } from '../models/prCodeNameDouble.Model';
 import { PrDate } from '../models/prDate.Model';
 import { PrKeyNameValInt } from '../models/prKeyNameValInt.Model';
-import { setKeyValueStore } from '../platform/keyValueStore';
-import { setProtectedStore } from '../platform/protectedStore';
-import { MemoryStore } from '../test/fakes';
-import { setUpTestBackend, type Answer } from '../test/testBackend';
+import { apiClientMode } from '../test/apiClientMock';
+import { setUpProviderTest } from '../test/providerTest';
+import { type Answer } from '../test/testBackend';
 import { msgNoClient } from './app.Provider';
 import { CollaboratorsProvider, revenueDetailPath } from './collaborators.Provider';
 
-const noClient = vi.hoisted(() => ({ value: false }));
-vi.mock('../services/httpClient', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../services/httpClient')>();
-  return { ...real, getApiClient: async () => (noClient.value ? undefined : real.getApiClient()) };
-});
+vi.mock('../services/httpClient', async (real) => (await import('../test/apiClientMock')).withApiClientMode(real));
 
 const at = (p: string) => '/api' + p;
 const msgError = AppConfig.msgError;
 const jsonNull: Answer = { rawBody: 'null', contentType: 'application/json' };
 const refusal = { sysCode: '1', sysName: 'Phiên làm việc không hợp lệ' };
 
-const server = setUpTestBackend();
+const env = setUpProviderTest();
 beforeEach(() => {
-  noClient.value = false;
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  setProtectedStore(new MemoryStore());
-  setKeyValueStore(new MemoryStore());
   AppConfig.formIDActive = FormID.screenJobsSearchDetail;
 });
 
 /** One call against one answer: its outcome, the provider's state after it, and what was sent. */
 async function run<T>(path: string, answer: Answer, call: (p: CollaboratorsProvider) => Promise<T>) {
   const p = new CollaboratorsProvider();
-  server.current.on(at(path), answer);
+  env.backend.on(at(path), answer);
   const result = await call(p);
   expect(p.appStates.isLoading).toBe(false);
   return {
     result,
     message: p.appStates.message,
-    sent: server.current.requests[0]?.json,
-    requests: server.current.requests,
+    sent: env.backend.requests[0]?.json,
+    requests: env.backend.requests,
   };
 }
 
@@ -109,7 +100,7 @@ describe('getListCollaborators', () => {
   });
 
   it('no client: the connection text, nothing sent', async () => {
-    noClient.value = true;
+    apiClientMode.value = 'none';
     const r = await run(AppServiceConfig.searchCandByCTVURL, { body: { data: [] } }, (p) => p.getListCollaborators());
     expect(r.result).toEqual([]);
     expect(r.message).toBe(msgNoClient);

@@ -1,15 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, AppServiceConfig, FormID } from '../configs/app.Config';
-import { setUpTestBackend, type Answer, type TestBackend } from '../test/testBackend';
+import { setUpProviderTest } from '../test/providerTest';
+import { type Answer } from '../test/testBackend';
 import { GiftPointProvider } from './giftPoint.Provider';
 
 const at = (p: string) => '/api' + p;
-const server = setUpTestBackend();
-let backend: TestBackend;
+const env = setUpProviderTest();
 
 beforeEach(() => {
-  backend = server.current;
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   AppConfig.formIDActive = FormID.screenPontsHome;
 });
 
@@ -38,7 +36,7 @@ describe.each([
     ['no body (JSON null)', { rawBody: 'null', contentType: 'application/json' }, false, 'Không có dữ liệu!'],
     ['HTTP 500', { status: 500, body: { sysCode: '0' } }, false, AppConfig.msgError],
   ])('%s: %s with message %j', async (_, answer, ok, message) => {
-    backend.on(at(path), answer);
+    env.backend.on(at(path), answer);
     const p = new GiftPointProvider();
     const held = p.giftPointState.giftPoint;
     const r = await call(p).result;
@@ -46,6 +44,6 @@ describe.each([
     expect(p.appStates).toMatchObject({ message, isLoading: false });
     // The actions never touch the summary: the screen fetches it again.
     expect(p.giftPointState.giftPoint).toBe(held);
-    expect(backend.requests.at(-1)?.json).toEqual({ sysCodeGift: 'QUA01', sysFormID: 'F0027' });
+    expect(env.backend.requests.at(-1)?.json).toEqual({ sysCodeGift: 'QUA01', sysFormID: 'F0027' });
   });
 });

@@ -1,27 +1,19 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppConfig, AppServiceConfig } from '../configs/app.Config';
 import { CarouselModel } from '../models/carousel.Model';
-import { setKeyValueStore } from '../platform/keyValueStore';
-import { setProtectedStore } from '../platform/protectedStore';
-import { MemoryStore } from '../test/fakes';
-import { setUpTestBackend, type Answer } from '../test/testBackend';
+import { setUpProviderTest } from '../test/providerTest';
+import { type Answer } from '../test/testBackend';
 import { HomeProvider } from './home.Provider';
 
 const msgError = AppConfig.msgError;
 const at = (p: string) => '/api' + p;
-const server = setUpTestBackend();
-
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  setProtectedStore(new MemoryStore());
-  setKeyValueStore(new MemoryStore());
-});
+const env = setUpProviderTest();
 
 const banner = (n: number) => ({ sysCode: `BN${n}`, imageUrl: `https://x/${n}.svg`, pageIDTo: { code: '1' } });
 const article = (n: number, isHot = 0) => ({ sysCode: `BV${n}`, title: `Bài ${n}`, isHot });
 
 function sent(path: string): unknown[] {
-  return server.current.requests.filter((r) => r.path === at(path)).map((r) => r.json);
+  return env.backend.requests.filter((r) => r.path === at(path)).map((r) => r.json);
 }
 
 describe('getListBanner', () => {
@@ -45,7 +37,7 @@ describe('getListBanner', () => {
     p.appStates.listCarousel = [new CarouselModel({ sysCode: 'BN1' }), new CarouselModel({ sysCode: 'BN2' })];
     const heard = vi.fn();
     p.addListener(heard);
-    server.current.on(at(AppServiceConfig.getListBannerURL), answer);
+    env.backend.on(at(AppServiceConfig.getListBannerURL), answer);
     expect(await p.getListBanner()).toBe(result);
     expect(p.appStates.listCarousel.map((b) => b.sysCode)).toEqual(codes);
     expect(p.appStates.message).toBe(message);
@@ -70,7 +62,7 @@ describe('getListArticle', () => {
   ];
   it.each(rows)('%s', async (_name, answer, codes, message) => {
     const p = new HomeProvider();
-    server.current.on(at(AppServiceConfig.getListArticleURL), answer);
+    env.backend.on(at(AppServiceConfig.getListArticleURL), answer);
     const list = await p.getListArticle();
     expect(list.map((a) => a.sysCode)).toEqual(codes);
     expect(p.appStates.message).toBe(message);
@@ -94,7 +86,7 @@ describe('sharePost', () => {
   ];
   it.each(rows)('%s', async (_name, answer, expected, message) => {
     const p = new HomeProvider();
-    server.current.on(at(AppServiceConfig.sharePostByCandURL), answer);
+    env.backend.on(at(AppServiceConfig.sharePostByCandURL), answer);
     const r = await p.sharePost('BV7');
     expect(r ? { ...r } : r).toEqual(expected);
     expect(p.appStates.message).toBe(message);
@@ -117,7 +109,7 @@ describe('sendResultSharePost', () => {
   ];
   it.each(rows)('%s', async (_name, answer, result, message) => {
     const p = new HomeProvider();
-    server.current.on(at(AppServiceConfig.sharePostUpdMXHURL), answer);
+    env.backend.on(at(AppServiceConfig.sharePostUpdMXHURL), answer);
     expect(await p.sendResultSharePost('AB', 'orther')).toBe(result);
     expect(p.appStates.message).toBe(message);
     expect(sent(AppServiceConfig.sharePostUpdMXHURL)).toEqual([

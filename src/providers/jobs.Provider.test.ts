@@ -4,18 +4,13 @@ import { JobInfoModel } from '../models/jobInfo.Model';
 import { JobsFilterModel } from '../models/jobsFilter.Model';
 import { PrCodeName } from '../models/prCodeName.Model';
 import { PrKeyNameValInt } from '../models/prKeyNameValInt.Model';
-import { setKeyValueStore } from '../platform/keyValueStore';
-import { setProtectedStore } from '../platform/protectedStore';
-import { MemoryStore } from '../test/fakes';
-import { setUpTestBackend, type Answer } from '../test/testBackend';
+import { apiClientMode } from '../test/apiClientMock';
+import { setUpProviderTest } from '../test/providerTest';
+import { type Answer } from '../test/testBackend';
 import { msgNoClient, msgNoData } from './app.Provider';
 import { JobsProvider, msgSaveFailed } from './jobs.Provider';
 
-const noClient = vi.hoisted(() => ({ value: false }));
-vi.mock('../services/httpClient', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../services/httpClient')>();
-  return { ...real, getApiClient: async () => (noClient.value ? undefined : real.getApiClient()) };
-});
+vi.mock('../services/httpClient', async (real) => (await import('../test/apiClientMock')).withApiClientMode(real));
 
 const at = (p: string) => '/api' + p;
 const msgError = AppConfig.msgError;
@@ -23,21 +18,17 @@ const jsonNull: Answer = { rawBody: 'null', contentType: 'application/json' };
 const plainText = (t: string): Answer => ({ rawBody: t, contentType: 'text/plain; charset=utf-8' });
 const job = { sysCode: 'S1', jobCode: 'J1', jobName: 'Công nhân', hanNop: { sD: '01/07/2025', lD: 1 }, jobStatus: 0 };
 
-const server = setUpTestBackend();
+const env = setUpProviderTest();
 beforeEach(() => {
-  noClient.value = false;
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  setProtectedStore(new MemoryStore());
-  setKeyValueStore(new MemoryStore());
   AppConfig.formIDActive = FormID.screenJobsSearch;
 });
 
 /** One call against one answer: result, message, and what was sent. */
 async function run<T>(path: string, answer: Answer, call: (p: JobsProvider) => Promise<T>, p = new JobsProvider()) {
-  server.current.on(at(path), answer);
+  env.backend.on(at(path), answer);
   const result = await call(p);
   expect(p.appStates.isLoading).toBe(false);
-  return { result, message: p.appStates.message, sent: server.current.requests[0]?.json, p };
+  return { result, message: p.appStates.message, sent: env.backend.requests[0]?.json, p };
 }
 
 type Row<T> = [name: string, answer: Answer, result: T, message: string];
@@ -88,7 +79,7 @@ describe('search', () => {
       [AppServiceConfig.searchJobsByCandURL, (p: JobsProvider) => p.getListJobs(JobsFilterModel.create())],
       [AppServiceConfig.searchJobsURL, (p: JobsProvider) => p.getListJobsNoneLogin(JobsFilterModel.create())],
     ] as const) {
-      server.current.reset();
+      env.backend.reset();
       const r = await run(path, answer, call);
       expect(r.result).toEqual(result);
       expectMessage(r.message, message);
@@ -96,13 +87,13 @@ describe('search', () => {
   });
 
   it('without a client nothing is sent', async () => {
-    noClient.value = true;
+    apiClientMode.value = 'none';
     const r = await run(AppServiceConfig.searchJobsURL, { body: { data: [job] } }, (p) =>
       p.getListJobsNoneLogin(JobsFilterModel.create()),
     );
     expect(r.result).toEqual([]);
     expect(r.message).toBe(msgNoClient);
-    expect(server.current.requests).toHaveLength(0);
+    expect(env.backend.requests).toHaveLength(0);
   });
 });
 
@@ -130,7 +121,7 @@ describe('follow and unfollow: only a text answer is a success', () => {
   ] as const;
   it.each(rows)('%s', async (_, answer, result, message) => {
     for (const [, path, call] of calls) {
-      server.current.reset();
+      env.backend.reset();
       const r = await run(path, answer, call);
       expect(r.result).toBe(result);
       expectMessage(r.message, message);
@@ -169,7 +160,7 @@ describe('apply and withdraw: only the success code "0" is done', () => {
       [AppServiceConfig.applyCVByCandURL, (p: JobsProvider) => p.applyCVByCand('S1')],
       [AppServiceConfig.unApplyCVByCandURL, (p: JobsProvider) => p.unApplyCVByCand('S1')],
     ] as const) {
-      server.current.reset();
+      env.backend.reset();
       const r = await run(path, answer, call);
       expect([r.result, r.sent]).toEqual([result, { sysCodeJob: 'S1', sysFormID: 'F0022' }]);
       expectMessage(r.message, message);
@@ -236,7 +227,7 @@ describe('option lists', () => {
   it.each(rows)('%s', async (name, answer, result, message) => {
     for (const [path, call] of calls) {
       if (name.startsWith('an envelope') && path === AppServiceConfig.getListJobPositionURL) continue;
-      server.current.reset();
+      env.backend.reset();
       const r = await run(path, answer, call);
       expect(r.result).toEqual(result);
       expect(r.message).toBe(message);
@@ -275,7 +266,7 @@ describe('job suggestion', () => {
     expect(r.p.jobStates.multiSelectCity.map((c) => c.key)).toEqual(['c1', 'c2']);
     expect(r.p.jobStates.curDistrictList.map((c) => c.key)).toEqual(['d1']);
 
-    server.current.reset();
+    env.backend.reset();
     const bare = await run(
       AppServiceConfig.getRecommendByCandURL,
       { body: { sysCode: '0' } },
@@ -330,7 +321,7 @@ describe('job suggestion', () => {
     expect(p.jobStates.curDistrictList.map((d) => d.key)).toEqual(['d9']);
 
     for (const answer of [{ body: { data: [] } }, jsonNull]) {
-      server.current.reset();
+      env.backend.reset();
       const bad = await run(AppServiceConfig.getRecDistrictByCandURL, answer, (q) => q.getRecDistrictByCan(), p);
       expect(bad.result).toBe(false);
       expectMessage(bad.message, msgError);
@@ -342,7 +333,7 @@ describe('job suggestion', () => {
     const p = new JobsProvider();
     let n = 0;
     // The first reload answers late, after the second.
-    server.current.on(at(AppServiceConfig.getRecDistrictByCandURL), () =>
+    env.backend.on(at(AppServiceConfig.getRecDistrictByCandURL), () =>
       ++n === 1 ? { body: [kv('old', 0)], delayMs: 80 } : { body: [kv('new', 0)] },
     );
     const [older, newer] = await Promise.all([p.getRecDistrictByCan(), p.getRecDistrictByCan()]);
@@ -409,12 +400,10 @@ describe('applied jobs and CV links', () => {
   });
 
   it('getListJobsApplied goes through the plain client with the bearer token', async () => {
-    const secure = new MemoryStore();
-    secure.values.set('TOKEN_KEY', 'tok');
-    setProtectedStore(secure);
+    env.secure.values.set('TOKEN_KEY', 'tok');
     await run(AppServiceConfig.getJobsByCandURL, { body: { data: [] } }, (p) => p.getListJobsApplied());
-    expect(server.current.requests[0].headers.authorization).toBe('Bearer tok');
-    expect(server.current.requests[0].headers['content-type']).toBe('application/json');
+    expect(env.backend.requests[0].headers.authorization).toBe('Bearer tok');
+    expect(env.backend.requests[0].headers['content-type']).toBe('application/json');
   });
 
   it.each<Row<PrCodeName[]>>([

@@ -1,18 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, AppServiceConfig, FormID } from '../configs/app.Config';
 import { JobInfoModel } from '../models/jobInfo.Model';
 import { NewsModel } from '../models/news.Model';
-import { setUpTestBackend, type Answer } from '../test/testBackend';
+import { setUpProviderTest } from '../test/providerTest';
+import { type Answer } from '../test/testBackend';
 import { AppProvider } from './app.Provider';
 import { HomeProvider } from './home.Provider';
 import { JobsProvider } from './jobs.Provider';
 
 // The two look-ups behind a banner tap: an article by its code, a job by its code.
-const server = setUpTestBackend();
+const env = setUpProviderTest();
 const at = (p: string) => '/api' + p;
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   AppConfig.formIDActive = FormID.screenHome;
 });
 
@@ -66,11 +66,11 @@ describe.each([
   ];
 
   it.each(cases)('%s', async (_name, answer, want) => {
-    server.current.on(at(path), answer);
+    env.backend.on(at(path), answer);
     const { provider, result } = run(' BV 01 ');
     const value = await result;
     // The code goes out unchanged.
-    expect(server.current.requests[0].json).toEqual({ [sentKey]: ' BV 01 ', sysFormID: 'F0006' });
+    expect(env.backend.requests[0].json).toEqual({ [sentKey]: ' BV 01 ', sysFormID: 'F0006' });
     if (want.result === 'record') expect(value).toEqual(record);
     else expect(value).toBeUndefined();
     expect(provider.appStates.isLoading).toBe(false);

@@ -1,34 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, AppServiceConfig, FormID } from '../configs/app.Config';
 import { CVModel } from '../models/cv.Model';
 import { CVInfoModel } from '../models/cvInfo.Model';
 import { UserModel } from '../models/user.Model';
 import { MemoryFileSystem, setFileSystem } from '../platform/files';
-import { setProtectedStore } from '../platform/protectedStore';
-import { MemoryStore } from '../test/fakes';
-import { setUpTestBackend, type Answer, type TestBackend } from '../test/testBackend';
+import { setUpProviderTest } from '../test/providerTest';
+import { type Answer } from '../test/testBackend';
 import { GiftPointProvider } from './giftPoint.Provider';
 import { GiftPointModel } from '../models/giftPoint.Model';
 import { ProfileProvider, imagePrefix } from './profile.Provider';
 
 const msgError = AppConfig.msgError;
 const at = (p: string) => '/api' + p;
-const server = setUpTestBackend();
-let backend: TestBackend;
+const env = setUpProviderTest();
 let fs: MemoryFileSystem;
 
 beforeEach(() => {
-  backend = server.current;
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  setProtectedStore(new MemoryStore());
   fs = new MemoryFileSystem();
   setFileSystem(fs);
   AppConfig.formIDActive = FormID.screenUpdateProfile;
 });
-afterEach(() => {
-  setProtectedStore(undefined);
-  setFileSystem(undefined);
-});
+afterEach(() => setFileSystem(undefined));
 
 const user = () =>
   new UserModel({ sysCode: 'UV1', userName: '0912345678', displayName: 'Nguyễn Văn An', sex: 0, tel: '0912345678' });
@@ -54,7 +46,7 @@ describe('saveProfile', () => {
     ['HTTP 500', { status: 500, body: { sysCode: '0' } }, -1, msgError],
   ];
   it.each(cases)('%s', async (_, answer, result, message) => {
-    backend.on(at(AppServiceConfig.saveProfileByCandURL), answer);
+    env.backend.on(at(AppServiceConfig.saveProfileByCandURL), answer);
     const p = new ProfileProvider();
     const before = p.userStates.user;
     const outcome = await p.saveProfile(user()).result;
@@ -67,9 +59,9 @@ describe('saveProfile', () => {
   });
 
   it('sends the keys of the record, then the form code', async () => {
-    backend.on(at(AppServiceConfig.saveProfileByCandURL), { body: 'ok' });
+    env.backend.on(at(AppServiceConfig.saveProfileByCandURL), { body: 'ok' });
     await new ProfileProvider().saveProfile(user());
-    const sent = backend.requests[0].json as Record<string, unknown>;
+    const sent = env.backend.requests[0].json as Record<string, unknown>;
     expect(Object.keys(sent)).toEqual([...Object.keys(user().toJson()), 'sysFormID']);
     expect(sent).toMatchObject({ displayName: 'Nguyễn Văn An', sex: 0, iSex: 0, sysFormID: 'F0010' });
   });
@@ -81,12 +73,12 @@ describe('updateProfileImage', () => {
   beforeEach(() => fs.files.set(path, new Blob([jpeg], { type: 'image/jpeg' })));
 
   it('sends a JPEG under the PNG prefix and answers true', async () => {
-    backend.on(at(AppServiceConfig.updateProfileImageURL), { body: { sysCode: '0', sysName: 'Đã cập nhật' } });
+    env.backend.on(at(AppServiceConfig.updateProfileImageURL), { body: { sysCode: '0', sysName: 'Đã cập nhật' } });
     const p = new ProfileProvider();
     expect(await p.updateProfileImage(path)).toBe(true);
     expect(p.appStates.message).toBe('');
-    expect(Object.keys(backend.requests[0].json as object)).toEqual(['imagebase64', 'sysFormID']);
-    expect((backend.requests[0].json as { imagebase64: string }).imagebase64).toBe(
+    expect(Object.keys(env.backend.requests[0].json as object)).toEqual(['imagebase64', 'sysFormID']);
+    expect((env.backend.requests[0].json as { imagebase64: string }).imagebase64).toBe(
       imagePrefix + Buffer.from(jpeg).toString('base64'),
     );
   });
@@ -97,7 +89,7 @@ describe('updateProfileImage', () => {
     ['a bare text', { body: 'ok' }, msgError],
     ['HTTP 413', { status: 413, body: { sysCode: '1', sysName: 'x' } }, msgError],
   ] as [string, Answer, string][])('%s answers false', async (_, answer, message) => {
-    backend.on(at(AppServiceConfig.updateProfileImageURL), answer);
+    env.backend.on(at(AppServiceConfig.updateProfileImageURL), answer);
     const p = new ProfileProvider();
     expect(await p.updateProfileImage(path)).toBe(false);
     expect(p.appStates.message).toBe(message);
@@ -108,19 +100,19 @@ describe('updateProfileImage', () => {
     const outcome = await p.updateProfileImage(missing).result;
     expect(outcome).toEqual({ ok: false, value: false, message: msgError });
     expect(p.appStates).toMatchObject({ message: msgError, isLoading: false });
-    expect(backend.requests).toHaveLength(0);
+    expect(env.backend.requests).toHaveLength(0);
   });
 });
 
 describe('password calls', () => {
   it('checkOldPassword and changePassword send the passwords as typed', async () => {
-    backend.on(at(AppServiceConfig.checkPassURL), { body: { sysCode: '0', sysName: '' } });
-    backend.on(at(AppServiceConfig.changePassURL), { body: { sysCode: '0', sysName: 'Đã đổi' } });
+    env.backend.on(at(AppServiceConfig.checkPassURL), { body: { sysCode: '0', sysName: '' } });
+    env.backend.on(at(AppServiceConfig.changePassURL), { body: { sysCode: '0', sysName: 'Đã đổi' } });
     const p = new ProfileProvider();
     expect(await p.checkOldPassword(' 123456 ')).toBe(true);
     expect(await p.changePassword('123456', 'abc@#$1')).toBe(true);
     expect(p.appStates.message).toBe('');
-    expect(backend.requests.map((r) => r.json)).toEqual([
+    expect(env.backend.requests.map((r) => r.json)).toEqual([
       { oldPass: ' 123456 ', sysFormID: 'F0010' },
       { oldPass: '123456', newPass: 'abc@#$1', sysFormID: 'F0010' },
     ]);
@@ -144,8 +136,8 @@ describe('password calls', () => {
     ['JSON null', { rawBody: 'null', contentType: 'application/json' }, false, msgError],
     ['HTTP 500', { status: 500 }, false, msgError],
   ] as [string, Answer, boolean, string][])('%s', async (_, answer, result, message) => {
-    backend.on(at(AppServiceConfig.checkPassURL), answer);
-    backend.on(at(AppServiceConfig.changePassURL), answer);
+    env.backend.on(at(AppServiceConfig.checkPassURL), answer);
+    env.backend.on(at(AppServiceConfig.changePassURL), answer);
     const p = new ProfileProvider();
     expect(await p.checkOldPassword('a')).toBe(result);
     expect(p.appStates.message).toBe(message);
@@ -159,10 +151,10 @@ describe('GiftPointProvider.getPointByCand', () => {
 
   async function withHeld(answer: Answer) {
     const p = new GiftPointProvider();
-    backend.on(at(AppServiceConfig.getPointByCandURL), { body: good });
+    env.backend.on(at(AppServiceConfig.getPointByCandURL), { body: good });
     expect(await p.getPointByCand()).toBe(true);
     const held = p.giftPointState.giftPoint;
-    backend.on(at(AppServiceConfig.getPointByCandURL), answer);
+    env.backend.on(at(AppServiceConfig.getPointByCandURL), answer);
     const ok = await p.getPointByCand();
     return { p, held, ok };
   }
@@ -171,7 +163,7 @@ describe('GiftPointProvider.getPointByCand', () => {
     const { p, ok } = await withHeld({ body: { level: 'Vàng', totalPoint: 900 } });
     expect(ok).toBe(true);
     expect(p.giftPointState.giftPoint).toMatchObject({ level: 'Vàng', totalPoint: 900, ttDaily: undefined });
-    expect(backend.requests.at(-1)?.json).toEqual({ sysFormID: 'F0010' });
+    expect(env.backend.requests.at(-1)?.json).toEqual({ sysFormID: 'F0010' });
   });
 
   it.each([
@@ -211,7 +203,7 @@ describe('the CV calls', () => {
     ['no body', { rawBody: 'null', contentType: 'application/json' }, false, msgError, false],
     ['HTTP 500', { status: 500, body: { info } }, false, msgError, false],
   ])('getCVByCand reads %s', async (_, answer, ok, message, hasInfo) => {
-    backend.on(at(AppServiceConfig.getCVByCandURL), answer);
+    env.backend.on(at(AppServiceConfig.getCVByCandURL), answer);
     const p = new ProfileProvider();
     const promise = p.getCVByCand();
     const cv = await promise;
@@ -224,7 +216,7 @@ describe('the CV calls', () => {
   });
 
   it('getCVByCand keeps the parts read before a bad one and reports a failure', async () => {
-    backend.on(at(AppServiceConfig.getCVByCandURL), { body: { info, skill: [skill], fileCV: [] } });
+    env.backend.on(at(AppServiceConfig.getCVByCandURL), { body: { info, skill: [skill], fileCV: [] } });
     const { ok, value } = await new ProfileProvider().getCVByCand().result;
     expect(ok).toBe(false);
     expect(value.info?.sysCode).toBe('CV-1');
@@ -233,23 +225,23 @@ describe('the CV calls', () => {
   });
 
   it('saveCVByCand sends info, exper, edu and skill, then the form code, never the file record', async () => {
-    backend.on(at(AppServiceConfig.saveCVByCandURL), { body: { sysCode: '0', sysName: '' } });
+    env.backend.on(at(AppServiceConfig.saveCVByCandURL), { body: { sysCode: '0', sysName: '' } });
     AppConfig.formIDActive = FormID.screenCreateCV_5;
     const cv = new CVModel();
     cv.fillFromJson({ info, exper: [], edu: [], skill: [skill], fileCV: { fileName: 'cv.pdf' } });
     expect(await new ProfileProvider().saveCVByCand(cv)).toBe(true);
-    const sent = backend.requests[0].json as Record<string, unknown>;
+    const sent = env.backend.requests[0].json as Record<string, unknown>;
     expect(Object.keys(sent)).toEqual(['info', 'exper', 'edu', 'skill', 'sysFormID']);
     expect(sent.sysFormID).toBe('F0019');
   });
 
   it('saveCVByCand answers false with the reason of a refusal, and sends nothing for a CV without info', async () => {
-    backend.on(at(AppServiceConfig.saveCVByCandURL), { body: { sysCode: '1', sysName: 'Dữ liệu không hợp lệ' } });
+    env.backend.on(at(AppServiceConfig.saveCVByCandURL), { body: { sysCode: '1', sysName: 'Dữ liệu không hợp lệ' } });
     const p = new ProfileProvider();
     expect(await p.saveCVByCand(new CVModel({ info: new CVInfoModel() }))).toBe(false);
     expect(p.appStates.message).toBe('Dữ liệu không hợp lệ');
     expect(await p.saveCVByCand(new CVModel())).toBe(false);
     expect(p.appStates.message).toBe(msgError);
-    expect(backend.requests).toHaveLength(1);
+    expect(env.backend.requests).toHaveLength(1);
   });
 });

@@ -1,9 +1,7 @@
 // The hub module against the development backend's own hub, in Node.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../models/user.Model';
-import { setKeyValueStore } from '../platform/keyValueStore';
-import { setProtectedStore } from '../platform/protectedStore';
-import { MemoryStore } from '../test/fakes';
+import { setUpMemoryStores } from '../test/providerTest';
 import { saveToken } from '../utility/app.Utility';
 import { getObjectInvoke, hostOf, openChatHub, redact, type ChatHubConnection } from './chatHub';
 import { startDevServer } from '../../devserver/index.mjs';
@@ -62,13 +60,12 @@ beforeAll(async () => {
   base = server.url;
 });
 afterAll(() => server.close());
+setUpMemoryStores();
 
 let token = '';
 let consoleLines: string[] = [];
 beforeEach(async () => {
   await control('POST', 'reset');
-  setProtectedStore(new MemoryStore());
-  setKeyValueStore(new MemoryStore());
   token = await login();
   await saveToken(token);
   consoleLines = [];

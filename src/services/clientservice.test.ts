@@ -1,22 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppServiceConfig } from '../configs/app.Config';
-import { setProtectedStore } from '../platform/protectedStore';
 import { getLinkAPI } from '../utility/app.Utility';
 import { fetchPlainHttp, HttpClient, HttpTimeoutError, type PlainHttp, type PlainResponse } from './clientservice';
-import { MemoryStore } from '../test/fakes';
-import { setUpTestBackend, type TestBackend } from '../test/testBackend';
+import { setUpProviderTest } from '../test/providerTest';
 
-const server = setUpTestBackend();
-let backend: TestBackend;
-let secure: MemoryStore;
+// console.debug stays: the tests read the client's debug lines.
+const env = setUpProviderTest({ quiet: false });
 const wirePath = '/api' + AppServiceConfig.getJobsByCandURL;
-
-beforeEach(() => {
-  backend = server.current;
-  secure = new MemoryStore();
-  setProtectedStore(secure);
-});
-afterEach(() => setProtectedStore(undefined));
 
 const newClient = () => new HttpClient(fetchPlainHttp());
 
@@ -26,10 +16,10 @@ describe('HttpClient.post', () => {
     ['an empty token', '', undefined],
     ['a token', 'abc', 'Bearer abc'],
   ])('with %s sends Content-Type and Authorization only for a real token', async (_, stored, auth) => {
-    if (stored !== undefined) secure.values.set('TOKEN_KEY', stored);
-    backend.on(wirePath, { body: [] });
+    if (stored !== undefined) env.secure.values.set('TOKEN_KEY', stored);
+    env.backend.on(wirePath, { body: [] });
     await newClient().post(getLinkAPI(AppServiceConfig.getJobsByCandURL), { sysFormID: 'F0007', tên: 'Hương' });
-    const req = backend.requests[0];
+    const req = env.backend.requests[0];
     expect(req.method).toBe('POST');
     expect(req.headers['content-type']).toBe('application/json');
     expect(req.headers.authorization).toBe(auth);
@@ -38,7 +28,7 @@ describe('HttpClient.post', () => {
 
   it('hands back a 401 unchanged after the debug line', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    backend.on(wirePath, { status: 401, statusText: 'Unauthorized', rawBody: 'no', contentType: 'text/plain' });
+    env.backend.on(wirePath, { status: 401, statusText: 'Unauthorized', rawBody: 'no', contentType: 'text/plain' });
     const answer = await newClient().post(getLinkAPI(AppServiceConfig.getJobsByCandURL), {});
     expect(answer).toMatchObject({ status: 401, statusText: 'Unauthorized', body: 'no' });
     expect(debug).toHaveBeenCalledWith('401 Unauthorized');
@@ -54,7 +44,7 @@ describe('HttpClient.post', () => {
     ['a named charset is honoured', 'text/plain; charset=iso-8859-1', Buffer.from('café', 'latin1'), 'café'],
     ['an unknown charset falls back to UTF-8', 'text/plain; charset=nope', Buffer.from('Hà Nội', 'utf8'), 'Hà Nội'],
   ])('decodes the body: %s', async (_, contentType, rawBody, expected) => {
-    backend.on(wirePath, { rawBody, contentType });
+    env.backend.on(wirePath, { rawBody, contentType });
     const answer = await newClient().post(getLinkAPI(AppServiceConfig.getJobsByCandURL), {});
     expect(answer.body).toBe(expected);
   });

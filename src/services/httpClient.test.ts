@@ -1,24 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, AppServiceConfig, AppStyle, FormID } from '../configs/app.Config';
-import { setKeyValueStore } from '../platform/keyValueStore';
-import { navigatorKey, NavigatorState, type RouteTable } from '../platform/navigator';
-import { setProtectedStore } from '../platform/protectedStore';
+import { type NavigatorState } from '../platform/navigator';
 import { setRuntimePlatformForTests } from '../platform/runtime';
 import { currentToasts } from '../platform/toast';
 import { handleDataRequest } from '../utility/app.Utility';
 import { expiredLoginMessage, getApiClient, setRequestTimeoutForTests, setupOptionDio } from './httpClient';
 import { showBackendNoticesAsToasts } from '../app/backendToasts';
-import { MemoryStore } from '../test/fakes';
-import { setUpTestBackend, type Answer, type TestBackend } from '../test/testBackend';
+import { setUpProviderTest } from '../test/providerTest';
+import { type Answer } from '../test/testBackend';
 
 const TOKEN = 'tok-7f3a9c';
 const path = AppServiceConfig.getCountJobsURL;
 const wirePath = '/api' + path;
 
-const server = setUpTestBackend();
-let backend: TestBackend;
-let secure: MemoryStore;
-let prefs: MemoryStore;
+// console.debug stays: some tests read the client's debug lines.
+const env = setUpProviderTest({ platform: 'android', token: TOKEN, quiet: false });
 let nav: NavigatorState;
 let builtContainers: { token: string | undefined; flag: string | undefined }[];
 
@@ -26,42 +22,13 @@ let builtContainers: { token: string | undefined; flag: string | undefined }[];
 let stopToasts: () => void;
 beforeEach(() => {
   stopToasts = showBackendNoticesAsToasts();
-  backend = server.current;
-  secure = new MemoryStore();
-  prefs = new MemoryStore();
-  setProtectedStore(secure);
-  setKeyValueStore(prefs);
-  setRuntimePlatformForTests('android');
   builtContainers = [];
-  const routes: RouteTable = new Map([
-    ['/home', () => null],
-    ['/job/search', () => null],
-    [
-      '/appcontainer',
-      () => {
-        // What the new container's first requests would find in the stores.
-        builtContainers.push({ token: secure.values.get('TOKEN_KEY'), flag: prefs.values.get('AUTHEN_KEY') });
-        return null;
-      },
-    ],
-  ]);
-  nav = new NavigatorState('root', () => routes);
-  void nav.pushNamed('/home');
-  void nav.pushNamed('/job/search');
-  navigatorKey.currentState = nav;
+  nav = env.navigator(['/home', '/job/search'], () => {
+    // What the new container's first requests would find in the stores.
+    builtContainers.push({ token: env.secure.values.get('TOKEN_KEY'), flag: env.prefs.values.get('AUTHEN_KEY') });
+  });
 });
-afterEach(() => {
-  stopToasts();
-  setProtectedStore(undefined);
-  setKeyValueStore(undefined);
-  setRuntimePlatformForTests(undefined);
-  navigatorKey.currentState = null;
-});
-
-function login(token = TOKEN): void {
-  secure.values.set('TOKEN_KEY', token);
-  prefs.values.set('AUTHEN_KEY', 'true');
-}
+afterEach(() => stopToasts());
 
 async function post(body: Record<string, unknown> = {}) {
   const client = await getApiClient();
@@ -75,7 +42,7 @@ async function post(body: Record<string, unknown> = {}) {
 const settle = () => new Promise((r) => setTimeout(r, 30));
 
 function header(name: string): [string, string][] {
-  return backend.requests[0].rawHeaders.filter(([n]) => n.toLowerCase() === name.toLowerCase());
+  return env.backend.requests[0].rawHeaders.filter(([n]) => n.toLowerCase() === name.toLowerCase());
 }
 
 describe('request headers', () => {
@@ -91,10 +58,10 @@ describe('request headers', () => {
     ['the empty text stored', '', undefined],
     ['a token stored', TOKEN, `Bearer ${TOKEN}`],
   ])('with %s: the four defaults in order, Authorization only for a real token', async (_, stored, auth) => {
-    if (stored !== undefined) secure.values.set('TOKEN_KEY', stored);
-    backend.on(wirePath, { body: {} });
+    if (stored !== undefined) env.secure.values.set('TOKEN_KEY', stored);
+    env.backend.on(wirePath, { body: {} });
     await post();
-    const req = backend.requests[0];
+    const req = env.backend.requests[0];
     expect(req.method).toBe('POST');
     expect(req.path).toBe('/api/RecZorvaAppAccess/getCountJobs');
     expect(req.rawHeaders.slice(0, 4)).toEqual(defaults);
@@ -103,20 +70,20 @@ describe('request headers', () => {
   });
 
   it('reads the token afresh for every request', async () => {
-    backend.on(wirePath, { body: {} });
-    login('first');
+    env.backend.on(wirePath, { body: {} });
+    env.login('first');
     await post();
-    login('second');
+    env.login('second');
     await post();
-    expect(backend.requests.map((r) => r.headers.authorization)).toEqual(['Bearer first', 'Bearer second']);
+    expect(env.backend.requests.map((r) => r.headers.authorization)).toEqual(['Bearer first', 'Bearer second']);
   });
 
   it('in the browser build leaves Connection off the wire but keeps it in the options', async () => {
     setRuntimePlatformForTests('web');
-    backend.on(wirePath, { body: {} });
+    env.backend.on(wirePath, { body: {} });
     const res = await post();
     // Node adds a Connection of its own at the end; ours would stand right after the CORS header.
-    expect(backend.requests[0].rawHeaders.slice(0, 4).map(([n]) => n)).toEqual([
+    expect(env.backend.requests[0].rawHeaders.slice(0, 4).map(([n]) => n)).toEqual([
       'Content-Type',
       'Accept',
       'Access-Control-Allow-Origin',
@@ -127,7 +94,7 @@ describe('request headers', () => {
   });
 
   it('stamps "sysFormID" with the code current when the body was built', async () => {
-    backend.on(wirePath, { body: {} });
+    env.backend.on(wirePath, { body: {} });
     expect(AppConfig.formIDActive).toBe(''); // no screen has set one yet in this run
     await post({ a: 1 });
     AppConfig.formIDActive = FormID.screenJobsSearch;
@@ -137,7 +104,7 @@ describe('request headers', () => {
     const client = await getApiClient();
     await client.post(path, built);
     client.close();
-    expect(backend.requests.map((r) => r.json)).toEqual([
+    expect(env.backend.requests.map((r) => r.json)).toEqual([
       { a: 1, sysFormID: '' },
       { sysFormID: 'F0022' },
       { sysFormID: 'F0022' },
@@ -159,13 +126,13 @@ describe('the body as the caller receives it', () => {
     ['JSON null is the only absent body', { rawBody: 'null', contentType: 'application/json' }, null],
     ['malformed JSON arrives as its text', { rawBody: '{"sysCode":', contentType: 'application/json' }, '{"sysCode":'],
   ])('%s', async (_, answer, expected) => {
-    backend.on(wirePath, answer);
+    env.backend.on(wirePath, answer);
     const res = await post();
     expect(res.data).toEqual(expected);
   });
 
   it('decodes the body of an answered failure too', async () => {
-    backend.on(wirePath, { status: 500, body: { sysName: 'Lỗi máy chủ' } });
+    env.backend.on(wirePath, { status: 500, body: { sysName: 'Lỗi máy chủ' } });
     await expect(post()).rejects.toMatchObject({ response: { status: 500, data: { sysName: 'Lỗi máy chủ' } } });
   });
 });
@@ -247,10 +214,10 @@ describe('the hooks', () => {
   ];
 
   it.each(rows)('$name', async ({ answer, token, expiry, fails, toast, debugLine }) => {
-    if (token) login();
+    if (token) env.login();
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const toastsBefore = currentToasts().length;
-    backend.on(wirePath, answer);
+    env.backend.on(wirePath, answer);
 
     const outcome = await post().then(
       (res) => ({ ok: true as const, data: res.data }),
@@ -267,34 +234,32 @@ describe('the hooks', () => {
       expect(newToasts).toContainEqual(
         expect.objectContaining({ message: expiredLoginMessage, background: AppStyle.red }),
       );
-      expect(secure.values.get('TOKEN_KEY')).toBe('');
-      expect(prefs.values.get('AUTHEN_KEY')).toBe('false');
+      expect(env.secure.values.get('TOKEN_KEY')).toBe('');
+      expect(env.prefs.values.get('AUTHEN_KEY')).toBe('false');
       expect(nav.routes.map((r) => [r.name, r.arguments])).toEqual([['/appcontainer', 'From every where']]);
     } else {
       expect(newToasts.map((t) => t.message)).toEqual(toast ? [toast] : []);
       if (toast) expect(newToasts[0].background).toBe(AppStyle.red);
       expect(nav.routes.map((r) => r.name)).toEqual(['/home', '/job/search']);
-      if (token) expect(secure.values.get('TOKEN_KEY')).toBe(TOKEN);
+      if (token) expect(env.secure.values.get('TOKEN_KEY')).toBe(TOKEN);
     }
     const lines = debug.mock.calls.map((c) => String(c[0]));
     expect(lines.some((l) => l.startsWith('Lỗi http:') && l.length > 'Lỗi http:'.length)).toBe(!!debugLine);
   });
 
   it('clears both token and flag before the new container is built, even with slow stores', async () => {
-    secure = new MemoryStore(40);
-    prefs = new MemoryStore(80);
-    setProtectedStore(secure);
-    setKeyValueStore(prefs);
-    login();
-    backend.on(wirePath, { status: 401, body: {} });
+    env.secure.writeDelayMs = 40;
+    env.prefs.writeDelayMs = 80;
+    env.login();
+    env.backend.on(wirePath, { status: 401, body: {} });
     await expect(post()).rejects.toBeDefined();
     await vi.waitFor(() => expect(builtContainers).toHaveLength(1));
     expect(builtContainers[0]).toEqual({ token: '', flag: 'false' });
   });
 
   it('two expired answers of one login end it once', async () => {
-    login();
-    backend.on(wirePath, { delayMs: 20, body: { sysCode: '1', sysName: 'syssection' } });
+    env.login();
+    env.backend.on(wirePath, { delayMs: 20, body: { sysCode: '1', sysName: 'syssection' } });
     const toastsBefore = currentToasts().length;
     await Promise.all([post(), post()]);
     await vi.waitFor(() => expect(builtContainers).toHaveLength(1));
@@ -312,24 +277,24 @@ describe('the hooks', () => {
     ['a 401', { status: 401, body: {} }],
     ['a "syssection" answer', { body: { sysCode: '1', sysName: 'syssection' } }],
   ] as [string, Answer][])('%s to a request of an ended login leaves the new login in place', async (_, answer) => {
-    login('old-login');
+    env.login('old-login');
     const toastsBefore = currentToasts().length;
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
-    backend.on(wirePath, async () => {
+    env.backend.on(wirePath, async () => {
       await held;
       return answer;
     });
     const late = post().catch(() => undefined);
-    await vi.waitFor(() => expect(backend.requests).toHaveLength(1));
+    await vi.waitFor(() => expect(env.backend.requests).toHaveLength(1));
     // Log-out and a new login happen while the old request is out.
-    login('new-login');
+    env.login('new-login');
     release();
     await late;
     await settle();
-    expect(backend.requests[0].headers.authorization).toBe('Bearer old-login');
-    expect(secure.values.get('TOKEN_KEY')).toBe('new-login');
-    expect(prefs.values.get('AUTHEN_KEY')).toBe('true');
+    expect(env.backend.requests[0].headers.authorization).toBe('Bearer old-login');
+    expect(env.secure.values.get('TOKEN_KEY')).toBe('new-login');
+    expect(env.prefs.values.get('AUTHEN_KEY')).toBe('true');
     expect(nav.routes.map((r) => r.name)).toEqual(['/home', '/job/search']);
     expect(
       currentToasts()
@@ -339,14 +304,14 @@ describe('the hooks', () => {
   });
 
   it('never prints the token', async () => {
-    login();
+    env.login();
     const printed: unknown[] = [];
     for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void printed.push(...args));
     }
-    backend.on(wirePath, { body: [1] });
+    env.backend.on(wirePath, { body: [1] });
     await post();
-    backend.on(wirePath, { status: 401, body: {} });
+    env.backend.on(wirePath, { status: 401, body: {} });
     await post().catch(() => {});
     await settle();
     expect(printed.length).toBeGreaterThan(0);
@@ -360,7 +325,7 @@ describe('client lifetime', () => {
   it('waits for a slow backend within the time limit', async () => {
     const restore = setRequestTimeoutForTests(1000);
     try {
-      backend.on(wirePath, { delayMs: 300, body: { sysData: '3' } });
+      env.backend.on(wirePath, { delayMs: 300, body: { sysData: '3' } });
       const client = await getApiClient();
       await expect(client.post(path, handleDataRequest({}))).resolves.toMatchObject({ data: { sysData: '3' } });
       client.close();
@@ -375,8 +340,8 @@ describe('client lifetime', () => {
       setRuntimePlatformForTests(platform);
       const restore = setRequestTimeoutForTests(150);
       try {
-        backend.on(wirePath, () => new Promise<never>(() => {})); // holds the request for ever
-        backend.on('/api/quick', { delayMs: 50, body: { ok: 1 } });
+        env.backend.on(wirePath, () => new Promise<never>(() => {})); // holds the request for ever
+        env.backend.on('/api/quick', { delayMs: 50, body: { ok: 1 } });
         const client = await getApiClient();
         const other = await getApiClient();
         const stalled = client.post(path, handleDataRequest({}));
@@ -395,7 +360,7 @@ describe('client lifetime', () => {
     try {
       let arrived!: () => void;
       const inServer = new Promise<void>((r) => (arrived = r));
-      backend.on(wirePath, () => {
+      env.backend.on(wirePath, () => {
         arrived();
         return new Promise<never>(() => {});
       });
@@ -417,7 +382,7 @@ describe('client lifetime', () => {
   });
 
   it('close() abandons what is in flight on that client only', async () => {
-    backend.on(wirePath, { delayMs: 150, body: { ok: 1 } });
+    env.backend.on(wirePath, { delayMs: 150, body: { ok: 1 } });
     const a = await getApiClient();
     const b = await getApiClient();
     expect(a).not.toBe(b);

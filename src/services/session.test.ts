@@ -2,73 +2,41 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppServiceConfig } from '../configs/app.Config';
 import { CarouselModel } from '../models/carousel.Model';
 import { GiftPointModel } from '../models/giftPoint.Model';
-import { setKeyValueStore } from '../platform/keyValueStore';
-import { navigatorKey, NavigatorState, type RouteTable } from '../platform/navigator';
-import { setProtectedStore } from '../platform/protectedStore';
-import { setRuntimePlatformForTests } from '../platform/runtime';
+import { type NavigatorState } from '../platform/navigator';
 import { AppProvider } from '../providers/app.Provider';
 import { GiftPointProvider } from '../providers/giftPoint.Provider';
 import { HomeProvider } from '../providers/home.Provider';
 import { JobsProvider } from '../providers/jobs.Provider';
 import { JobStates } from '../states/job.States';
 import { ProfileProvider } from '../providers/profile.Provider';
-import { MemoryStore } from '../test/fakes';
-import { setUpTestBackend, type TestBackend } from '../test/testBackend';
+import { setUpProviderTest } from '../test/providerTest';
 import { createAppProviders, type ProviderRegistry } from '../app/providerScope';
 import { attachSessionProviders, endSession, onSessionEnd, onSessionStop } from './session';
 
 const at = (p: string) => '/api' + p;
-const server = setUpTestBackend();
-let backend: TestBackend;
-let secure: MemoryStore;
-let prefs: MemoryStore;
+// Slow writes: the order must not depend on luck.
+const env = setUpProviderTest({ platform: 'android', writeDelayMs: 15 });
 let nav: NavigatorState;
 let registry: ProviderRegistry;
 let events: string[];
 const cleanups: (() => void)[] = [];
 
 beforeEach(() => {
-  backend = server.current;
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  secure = new MemoryStore(15); // slow writes: the order must not depend on luck
-  prefs = new MemoryStore(15);
-  setProtectedStore(secure);
-  setKeyValueStore(prefs);
-  setRuntimePlatformForTests('android');
   events = [];
-  const routes: RouteTable = new Map([
-    ['/profile/view', () => null],
-    [
-      '/appcontainer',
-      () => {
-        events.push(`container token=${secure.values.get('TOKEN_KEY')} flag=${prefs.values.get('AUTHEN_KEY')}`);
-        return null;
-      },
-    ],
-  ]);
-  nav = new NavigatorState('root', () => routes);
-  void nav.pushNamed('/profile/view');
-  navigatorKey.currentState = nav;
+  nav = env.navigator(['/profile/view'], () => {
+    events.push(`container token=${env.secure.values.get('TOKEN_KEY')} flag=${env.prefs.values.get('AUTHEN_KEY')}`);
+  });
   registry = createAppProviders();
   cleanups.push(attachSessionProviders(registry));
 });
 afterEach(() => {
   for (const c of cleanups.splice(0)) c();
-  setProtectedStore(undefined);
-  setKeyValueStore(undefined);
-  setRuntimePlatformForTests(undefined);
-  navigatorKey.currentState = null;
 });
-
-function login(token: string): void {
-  secure.values.set('TOKEN_KEY', token);
-  prefs.values.set('AUTHEN_KEY', 'true');
-}
 
 /** Answers the profile of whoever's token the request carries, each held until released. */
 function profilesByToken() {
   const held = new Map<string, () => void>();
-  backend.on(at(AppServiceConfig.getProfileByCandURL), async (req) => {
+  env.backend.on(at(AppServiceConfig.getProfileByCandURL), async (req) => {
     const token = String(req.headers.authorization).replace('Bearer ', '');
     await new Promise<void>((r) => held.set(token, r));
     return { body: { sysCode: `U-${token}`, displayName: `Người dùng ${token}` } };
@@ -84,13 +52,13 @@ function profilesByToken() {
 describe('the end of a login', () => {
   it("log out, log in as another: the first user's records are gone before the second's answers arrive", async () => {
     const profiles = profilesByToken();
-    backend.on(at(AppServiceConfig.logOutURL), { body: { sysCode: '0' } });
+    env.backend.on(at(AppServiceConfig.logOutURL), { body: { sysCode: '0' } });
     const profile = registry.get(ProfileProvider);
     const home = registry.get(HomeProvider);
     const gifts = registry.get(GiftPointProvider);
     const jobs = registry.get(JobsProvider);
 
-    login('A');
+    env.login('A');
     const first = profile.getProfile();
     await profiles.release('A');
     expect(await first).toBe(true);
@@ -106,9 +74,9 @@ describe('the end of a login', () => {
     expect(events).toEqual(['container token= flag=false']);
     expect(nav.routes.map((r) => [r.name, r.arguments])).toEqual([['/appcontainer', 'From every where']]);
 
-    login('B');
+    env.login('B');
     const second = profile.getProfile();
-    await vi.waitFor(() => expect(backend.requests.at(-1)?.headers.authorization).toBe('Bearer B'));
+    await vi.waitFor(() => expect(env.backend.requests.at(-1)?.headers.authorization).toBe('Bearer B'));
     // B's profile is still on its way: nothing of A may show meanwhile.
     expect(profile.userStates.user.sysCode).toBeUndefined();
     expect(profile.appStates.isAuthen).toBe(false);
@@ -125,11 +93,11 @@ describe('the end of a login', () => {
   it("a late answer of the ended login is not stored in the next one's records", async () => {
     const profiles = profilesByToken();
     const profile = registry.get(ProfileProvider);
-    login('A');
+    env.login('A');
     const late = profile.getProfile().result;
-    await vi.waitFor(() => expect(backend.requests).toHaveLength(1));
+    await vi.waitFor(() => expect(env.backend.requests).toHaveLength(1));
     await endSession();
-    login('B');
+    env.login('B');
     await profiles.release('A');
     expect((await late).ok).toBe(false);
     expect(profile.userStates.user.sysCode).toBeUndefined();
@@ -137,9 +105,9 @@ describe('the end of a login', () => {
   });
 
   it('clears the stores, resets, stops what is registered, and only then opens the container', async () => {
-    login('A');
+    env.login('A');
     cleanups.push(
-      onSessionEnd(() => events.push(`reset token=${secure.values.get('TOKEN_KEY')}`)),
+      onSessionEnd(() => events.push(`reset token=${env.secure.values.get('TOKEN_KEY')}`)),
       onSessionStop(async () => {
         events.push('hub stopping');
         await new Promise((r) => setTimeout(r, 20));
