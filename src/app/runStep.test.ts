@@ -41,6 +41,13 @@ describe('runStep', () => {
     expect(events).toEqual(['show x', 'dismiss', `notice ${AppConfig.msgError}`]);
   });
 
+  it('a call that answers nothing (ignored, superseded, its screen gone) shows nothing, even through done', async () => {
+    const done = vi.fn(() => 'Xong!');
+    expect(await runStep({ overlay: 'x', call: async () => undefined, done })).toBeUndefined();
+    expect(done).not.toHaveBeenCalled();
+    expect(events).toEqual(['show x', 'dismiss']);
+  });
+
   it('a declined question calls nothing', async () => {
     vi.spyOn(Alert, 'showAlertDialogConfirm').mockResolvedValue(false);
     const call = vi.fn(async () => ok);
