@@ -12,7 +12,12 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: 2048,
       chunkSizeWarningLimit: 1500,
     },
-    server: { host: '127.0.0.1', port: 5173 },
+    server: {
+      host: '127.0.0.1',
+      port: 5173,
+      // Builds, benches and test reports written beside a running `npm start` must not reload its pages.
+      watch: { ignored: ['**/dist*/**', '**/.bench/**', '**/test-results/**', '**/playwright-report/**'] },
+    },
     preview: { host: '127.0.0.1', port: 4173 },
   };
 });
