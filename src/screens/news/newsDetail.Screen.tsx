@@ -7,6 +7,7 @@ import { Alert } from '../../components/alerts/alerts.Component';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
 import { CarouselComponent } from '../../components/carousel/carousel.Component';
 import { HtmlContentComponent } from '../../components/htmlContent/htmlContent.Component';
+import { LongText } from '../../components/longText/longText.Component';
 import { shareLink } from '../../components/sharing/shareLink';
 import { AppConfig, AppStyle } from '../../configs/app.Config';
 import type { NewsModel } from '../../models/news.Model';
@@ -76,7 +77,7 @@ export function NewsDetailScreen({ news }: { news: NewsModel }) {
             </button>
           </div>
           <h1 id="news-detail-title" className="news-detail__title">
-            {news.title ?? ''}
+            <LongText text={news.title} />
           </h1>
           <HtmlContentComponent contentHTML={news.detail} color={AppStyle.gray_01} fontSize="100%" />
         </article>

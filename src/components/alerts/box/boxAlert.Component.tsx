@@ -1,4 +1,5 @@
 import imageNotify from '../../../assets/images/image_notify.png';
+import { LongText } from '../../longText/longText.Component';
 import { CloseMark } from './closeMark';
 
 export interface BoxAlertComponentProps {
@@ -40,8 +41,12 @@ export function BoxAlertComponent({ onClose, size, title, content }: BoxAlertCom
       <div className="alert-card alert-card--message" style={{ height: `calc(${heightFactor * 100}dvh - 20px)` }}>
         <div className="alert-card__scroll">
           {showPicture ? <img className="alert-picture" src={imageNotify} alt="" height={200} /> : null}
-          <div className="alert-title">{title ?? 'Thông báo'}</div>
-          <div className="alert-content alert-content--left">{content ?? 'no content'}</div>
+          <div className="alert-title">
+            <LongText text={title ?? 'Thông báo'} />
+          </div>
+          <div className="alert-content alert-content--left">
+            <LongText text={content ?? 'no content'} />
+          </div>
         </div>
       </div>
       <CloseMark onPress={onClose} />

@@ -1,4 +1,5 @@
 import { ButtonComponent } from '../../buttons/button.Component';
+import { LongText } from '../../longText/longText.Component';
 import { CloseMark } from './closeMark';
 
 export interface BoxQuestionAlertComponentProps {
@@ -14,7 +15,9 @@ export function BoxQuestionAlertComponent({ onCancel, title, content, onAccept }
     <div className="alert-box" style={{ width: '80vw', height: '40dvh' }}>
       <div className="alert-card alert-card--question" style={{ height: 'calc(40dvh - 20px)' }}>
         <div className="alert-title">{title}</div>
-        <div className="alert-content alert-content--center alert-content--scroll">{content ?? 'no content'}</div>
+        <div className="alert-content alert-content--center alert-content--scroll">
+          <LongText text={content ?? 'no content'} />
+        </div>
         <div className="alert-actions">
           <ButtonComponent
             kind={1}

@@ -1,5 +1,6 @@
 import iconTrash from '../../../assets/images/icons/icon_trash.svg';
 import { Alert } from '../../../components/alerts/alerts.Component';
+import { LongText } from '../../../components/longText/longText.Component';
 import type { NotificationModel } from '../../../models/notification.Model';
 import { getFormatDateByString } from '../../../utility/app.Utility';
 
@@ -23,8 +24,12 @@ export function IconNotificationElement({ notification, onRead }: IconNotificati
       <div className="notify-row__slider">
         <button type="button" className="notify-row__main" onClick={open}>
           <span className="notify-row__texts">
-            <span className="notify-row__title">{content?.title}</span>
-            <span className="notify-row__content">{content?.content}</span>
+            <span className="notify-row__title">
+              <LongText text={content?.title} />
+            </span>
+            <span className="notify-row__content">
+              <LongText text={content?.content} />
+            </span>
           </span>
           <span className="notify-row__date">{date}</span>
         </button>

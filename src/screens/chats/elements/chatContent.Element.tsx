@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { LongText } from '../../../components/longText/longText.Component';
 import type { ChatContentModel } from '../../../models/chatContent.Model';
 import { pictureDataUrl } from '../chatMessages';
 
@@ -11,7 +12,9 @@ export const ChatContentElement = memo(function ChatContentElement({ content }: 
       {content.sendType === 1 ? <span className="chat-message__avatar" aria-hidden="true" /> : null}
       <div className="chat-message__bubble" aria-label={mine ? 'Tin nhắn của bạn' : 'Tin nhắn của nhà tuyển dụng'}>
         {content.mesType === 0 ? (
-          <span className="chat-message__text">{content.message ?? ''}</span>
+          <span className="chat-message__text">
+            <LongText text={content.message} />
+          </span>
         ) : picture ? (
           <img className="chat-message__picture" src={picture} alt="Hình ảnh" />
         ) : (

@@ -3,6 +3,7 @@ import iconEllipse from '../../../assets/images/icons/icon_chat_ellipse.svg';
 import iconEmail from '../../../assets/images/icons/icon_email.svg';
 import iconPerson from '../../../assets/images/icons/icon_pesron_bottonmenu.svg';
 import iconPhone from '../../../assets/images/icons/icon-phone.svg';
+import { LongText } from '../../../components/longText/longText.Component';
 import type { ChatObjectInfoModel } from '../../../models/chatObjectInfo.Model';
 
 function InfoIcon({ icon, text }: { icon: string; text: string | undefined }) {
@@ -13,7 +14,9 @@ function InfoIcon({ icon, text }: { icon: string; text: string | undefined }) {
         aria-hidden="true"
         style={{ maskImage: `url("${icon}")`, WebkitMaskImage: `url("${icon}")` }}
       />
-      <span className="chat-info__text">{text || 'n/a'}</span>
+      <span className="chat-info__text">
+        <LongText text={text || 'n/a'} />
+      </span>
     </li>
   );
 }
@@ -33,10 +36,14 @@ export function ChatObjectInfoElemet({ chatObject }: { chatObject: ChatObjectInf
         <img className="chat-info__picture" src={iconEllipse} alt="" width={70} height={70} />
         <span className="chat-info__titles">
           <span className="chat-info__title-row">
-            <span className="chat-info__title">{chatObject.jobName || 'n/a'}</span>
+            <span className="chat-info__title">
+              <LongText text={chatObject.jobName || 'n/a'} />
+            </span>
             <span className="chat-info__chevron" aria-hidden="true" />
           </span>
-          <span className="chat-info__desc">{chatObject.jobDesc || 'n/a'}</span>
+          <span className="chat-info__desc">
+            <LongText text={chatObject.jobDesc || 'n/a'} />
+          </span>
         </span>
       </button>
       <ul className="chat-info__details" id="chat-info-details" aria-hidden={collapsed}>

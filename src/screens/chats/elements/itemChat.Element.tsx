@@ -1,6 +1,7 @@
 import { useRef, type ComponentType } from 'react';
 import iconEllipse from '../../../assets/images/icons/icon_chat_ellipse.svg';
 import iconTrash from '../../../assets/images/icons/icon_trash.svg';
+import { LongText } from '../../../components/longText/longText.Component';
 import type { ChatGroupInfoModel } from '../../../models/chatGroupInfo.Model';
 import { rootNavigator, usePushOnce } from '../../../platform/navigator';
 
@@ -27,9 +28,15 @@ export function ItemChatElement({ group, chatScreen: ChatScreen }: ItemChatEleme
         <button type="button" className="item-chat__row" onClick={goChat}>
           <img className="item-chat__picture" src={iconEllipse} alt="" width={90} height={90} />
           <span className="item-chat__lines">
-            <span className="item-chat__title">{group.jobName ?? ''}</span>
-            <span className="item-chat__line">{group.jobDesc ?? ''}</span>
-            <span className="item-chat__line">{group.lastMessage ?? ''}</span>
+            <span className="item-chat__title">
+              <LongText text={group.jobName} />
+            </span>
+            <span className="item-chat__line">
+              <LongText text={group.jobDesc} />
+            </span>
+            <span className="item-chat__line">
+              <LongText text={group.lastMessage} />
+            </span>
           </span>
         </button>
         <button type="button" className="item-chat__action" aria-label="Xóa" onClick={closeSlide}>

@@ -1,3 +1,4 @@
+import { fieldText } from '../../../components/longText/longText';
 import { useTextController } from '../../../components/textFeild/textController';
 import type { CVEduModel } from '../../../models/cvEdu.Model';
 import { getMonthYear, LabelledField, SectionBox, type EntryViewProps } from './cvFields';
@@ -5,11 +6,12 @@ import { chooseDate, setName } from './itemExper.Element';
 
 /** One education entry. */
 export function ItemEduElement({ title, isSelected, model, onRemove, onToggle }: EntryViewProps<CVEduModel>) {
-  const courses = useTextController(model.courses?.name ?? '');
-  const degree = useTextController(model.degree?.name ?? '');
+  // A field starts with at most what a screen can show; the model keeps the rest until the field is edited.
+  const courses = useTextController(fieldText(model.courses?.name));
+  const degree = useTextController(fieldText(model.degree?.name));
   const from = useTextController(getMonthYear(model.fromDate?.sD));
   const to = useTextController(getMonthYear(model.toDate?.sD));
-  const desc = useTextController(model.desc ?? '');
+  const desc = useTextController(fieldText(model.desc));
 
   return (
     <SectionBox

@@ -1,6 +1,7 @@
 import { useReducer } from 'react';
 import { CheckBoxComponent } from '../../../components/checkbox/checkBox.Component';
 import { pickDate } from '../../../components/datePicker/datePicker.Component';
+import { fieldText } from '../../../components/longText/longText';
 import { useTextController } from '../../../components/textFeild/textController';
 import type { CVExperModel } from '../../../models/cvExper.Model';
 import { PrCodeName } from '../../../models/prCodeName.Model';
@@ -52,11 +53,12 @@ export function setName(record: PrCodeName | undefined, name: string): PrCodeNam
 /** One work-experience entry. */
 export function ItemExperElement({ title, isSelected, model, onRemove, onToggle }: EntryViewProps<CVExperModel>) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const position = useTextController(model.position?.name ?? '');
-  const company = useTextController(model.company?.name ?? '');
+  // A field starts with at most what a screen can show; the model keeps the rest until the field is edited.
+  const position = useTextController(fieldText(model.position?.name));
+  const company = useTextController(fieldText(model.company?.name));
   const from = useTextController(getMonthYear(model.fromDate?.sD));
   const to = useTextController(getMonthYear(model.toDate?.sD));
-  const desc = useTextController(model.desc ?? '');
+  const desc = useTextController(fieldText(model.desc));
 
   return (
     <SectionBox

@@ -1,4 +1,5 @@
 import { useReducer } from 'react';
+import { fieldText } from '../../../components/longText/longText';
 import { ProgressBarComponent } from '../../../components/progressBar/progressBar.Component';
 import { useTextController } from '../../../components/textFeild/textController';
 import type { CVSkillModel } from '../../../models/cvSkill.Model';
@@ -9,7 +10,7 @@ const MAX_LEVEL = 5;
 /** One skill with its level of 5. */
 export function ItemSkillElement({ title, isSelected, model, onRemove, onToggle }: EntryViewProps<CVSkillModel>) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const skillName = useTextController(model.skillName ?? '');
+  const skillName = useTextController(fieldText(model.skillName));
   const level = model.level ?? 0;
   const step = (up: boolean) => {
     if (up && level < MAX_LEVEL) model.level = level + 1;

@@ -1,3 +1,4 @@
+import { LongText } from '../../../components/longText/longText.Component';
 import type { EmployerModel } from '../../../models/employer.Model';
 import './employeeInfo.css';
 
@@ -29,7 +30,9 @@ export function EmployeeInfoElement({ employer, jobCount }: EmployeeInfoElementP
   return (
     <section className="employee-info" aria-label={employer.name ?? 'Nhà tuyển dụng'}>
       <div className="employee-info__description">
-        <p>{employer.projectDescription ?? ''}</p>
+        <p>
+          <LongText text={employer.projectDescription} />
+        </p>
       </div>
       <div className="employee-info__employer">
         <span className="employee-info__count" data-testid="employer-job-count">

@@ -1,4 +1,5 @@
 import { HtmlContentComponent } from '../../../components/htmlContent/htmlContent.Component';
+import { LongText } from '../../../components/longText/longText.Component';
 import { AppStyle } from '../../../configs/app.Config';
 import type { JobInfoModel } from '../../../models/jobInfo.Model';
 import { getFormatDateByString } from '../../../utility/app.Utility';
@@ -10,10 +11,16 @@ export function ItemJobSearchDetail({ job }: { job: JobInfoModel }) {
     <div className="item-job-detail">
       <div className="item-job-detail__logo" aria-hidden="true" />
       <div className="item-job-detail__text">
-        <h1 className="item-job-detail__name">{job.jobName ?? ''}</h1>
-        <div className="item-job-detail__italic">{job.tenCongTy ?? ''}</div>
+        <h1 className="item-job-detail__name">
+          <LongText text={job.jobName} />
+        </h1>
+        <div className="item-job-detail__italic">
+          <LongText text={job.tenCongTy} />
+        </div>
         <div className="item-job-detail__italic">{getFormatDateByString(job.hanNop?.sD)}</div>
-        <div className="item-job-detail__salary">{job.luong ?? ''}</div>
+        <div className="item-job-detail__salary">
+          <LongText text={job.luong} />
+        </div>
       </div>
     </div>
   );
