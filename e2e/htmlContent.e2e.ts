@@ -1,7 +1,24 @@
+import type { Locator, Page } from '@playwright/test';
 import { hostileHtml } from '../src/components/htmlContent/hostile.fixture';
 import { test, expect } from './fixtures';
+import { openSearch, tab } from './helpers';
 
 type Hooks = { __app?: { showHtml(html: string): Promise<void> }; __pwned?: unknown };
+
+/** A finger tap at the middle of the control, landing on whatever is drawn on top there. */
+async function tapOver(page: Page, control: Locator) {
+  const box = (await control.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Puts a full-screen layer into the HTML view, as content positioned by any means (an app class, say) would draw. */
+const drawFixedLayer = (content: Locator) =>
+  content.evaluate((el) => {
+    const layer = document.createElement('a');
+    layer.href = 'https://attacker.example.invalid/layer';
+    layer.style.cssText = 'position:fixed;inset:0;z-index:99999;background:rgba(255,0,0,0.3)';
+    el.append(layer);
+  });
 
 test.describe('backend HTML in the app', () => {
   test.beforeEach(async ({ context, page }) => {
@@ -39,6 +56,18 @@ test.describe('backend HTML in the app', () => {
     await expect(page.locator('[data-screen="HtmlTestPage"]')).toBeVisible();
   });
 
+  test('content drawn over the whole screen takes no tap: the app bar\'s "Quay lại" still goes back', async ({
+    context,
+    page,
+  }) => {
+    const screen = page.locator('[data-screen="HtmlTestPage"]');
+    await drawFixedLayer(screen.getByTestId('html-content'));
+    await tapOver(page, screen.getByRole('button', { name: 'Quay lại' }));
+    await expect(screen).toHaveCount(0);
+    await expect(page.locator('[data-screen="AppContainerScreen"]')).toBeVisible();
+    expect(context.pages()).toHaveLength(1);
+  });
+
   test('the app bar above it opens the notification list on the root navigator, and goes back', async ({ page }) => {
     await page.getByRole('button', { name: 'Xem thông báo' }).tap();
     await expect(page.locator('[data-screen="AppNotificationScreen"]')).toBeVisible();
@@ -50,4 +79,38 @@ test.describe('backend HTML in the app', () => {
     await expect(page.locator('[data-screen="HtmlTestPage"]')).toHaveCount(0);
     await expect(page.locator('[data-screen="AppContainerScreen"]')).toBeVisible();
   });
+});
+
+test('a job description drawn over the whole screen leaves the bars working', async ({ context, page, backend }) => {
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Trang ngoài</title>' }),
+  );
+  const job = {
+    sysCode: 'TDX02',
+    jobCode: 'JX02',
+    jobName: 'Nhân viên kho',
+    tenCongTy: 'Công ty TNHH Điện tử Sao Mai Việt Nam',
+    luong: '8 - 10 triệu',
+    moTaCVHtml: hostileHtml,
+    yeuCauCVHtml: '<p>Sức khỏe tốt</p>',
+    chinhSachHtml: '<p>Bảo hiểm đầy đủ</p>',
+    isHot: 0,
+  };
+  await backend.override({ action: 'SearchJobs', body: { sysCode: '0', sysName: '', data: [job] }, times: 2 });
+  const search = await openSearch(page);
+  await search.getByRole('article', { name: job.jobName }).getByRole('heading', { name: job.jobName }).click();
+  const detail = page.locator('[data-screen="JobSearchDetailScreen"]');
+  const content = detail.getByTestId('html-content').first();
+  await expect(content.getByText('Mô tả công việc an toàn.')).toBeVisible();
+  await drawFixedLayer(content);
+
+  // The bottom bar's home tab, then back to the detail, whose own back goes to the list.
+  await tapOver(page, tab(page, 'Trang chủ'));
+  await expect(tab(page, 'Trang chủ')).toHaveAttribute('aria-current', 'page');
+  await tab(page, 'Tìm việc').click();
+  await expect(detail).toBeVisible();
+  await tapOver(page, detail.getByRole('button', { name: 'Quay lại' }));
+  await expect(detail).toHaveCount(0);
+  await expect(search.getByRole('article', { name: job.jobName })).toBeVisible();
+  expect(context.pages()).toHaveLength(1);
 });

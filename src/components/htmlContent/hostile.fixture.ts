@@ -1,5 +1,6 @@
-// Backend HTML that tries every usual way to run code, leave the page or embed
-// another document. Each attempt sets window.__pwned; a safe view leaves it unset.
+// Backend HTML that tries every usual way to run code, leave the page, embed
+// another document or draw over the app. Each attempt to run code sets
+// window.__pwned; a safe view leaves it unset.
 export const hostileHtml = [
   '<p id="intro">Mô tả <strong>công việc</strong> an toàn.</p>',
   '<script>window.__pwned = "script"</script>',
@@ -25,4 +26,7 @@ export const hostileHtml = [
   '<table id="tbl"><tr><th>Ca</th><th>Lương</th></tr><tr><td>Ngày</td><td>8.000.000 đ</td></tr></table>',
   '<video id="vid" src="https://media.example.invalid/gioi-thieu.mp4" controls></video>',
   '<video id="vid2" src="javascript:window.__pwned = \'video\'"></video>',
+  // An invisible link over the whole app, which would take every tap meant for its bars.
+  '<a id="cover" href="https://attacker.example.invalid/" style="position:fixed;inset:0;z-index:99999;opacity:0"></a>',
+  '<p id="styled" style="color: rgb(200, 0, 0); font-weight: 700; position: relative; top: -500px; transform: translateY(-500px); filter: blur(0)">Chữ đỏ đậm</p>',
 ].join('\n');

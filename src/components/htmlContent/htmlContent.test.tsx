@@ -2,8 +2,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLinkLauncher, type LinkLauncher } from '../../platform/links';
+import { BLOCK_CHARS, ELLIPSIS } from '../longText/longText';
 import { hostileHtml } from './hostile.fixture';
 import { handleContentHTML, HtmlContentComponent } from './htmlContent.Component';
+import { HTML_LIMITS } from './sanitizeHtml';
 
 let opened: string[];
 
@@ -44,6 +46,25 @@ describe('HtmlContentComponent with hostile HTML', () => {
     expect((window as { __pwned?: unknown }).__pwned).toBeUndefined();
   });
 
+  it('drops the inline styles that would draw outside the box, and keeps the others', () => {
+    const box = show(hostileHtml);
+    const cover = box.querySelector<HTMLElement>('#cover')!;
+    expect(cover).toHaveAttribute('href', 'https://attacker.example.invalid/');
+    expect([cover.style.position, cover.style.zIndex, cover.style.top, cover.style.left]).toEqual(['', '', '', '']);
+    const styled = box.querySelector<HTMLElement>('#styled')!;
+    expect(styled.style.color).toBe('rgb(200, 0, 0)');
+    expect(styled.style.fontWeight).toBe('700');
+    expect([styled.style.position, styled.style.top, styled.style.transform, styled.style.filter]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+    // Nothing in the box keeps a way out of it.
+    const styles = [...box.querySelectorAll<HTMLElement>('[style]')].map((el) => el.getAttribute('style'));
+    expect(styles.filter((css) => /position|z-index|inset|top|transform|filter/.test(css ?? ''))).toEqual([]);
+  });
+
   it('hands each link tap to the link opener and never lets the page follow it', () => {
     const box = show(hostileHtml);
     const before = window.location.href;
@@ -70,6 +91,43 @@ describe('HtmlContentComponent with hostile HTML', () => {
     fireEvent.click(screen.getByText('liên kết'));
     expect(opened).toEqual(want);
     expect(box.querySelector('a')!.hasAttribute('href')).toBe(want.length > 0);
+  });
+});
+
+describe('HtmlContentComponent with very long HTML', () => {
+  const words = (n: number) => 'việc làm '.repeat(Math.ceil(n / 9)).slice(0, n);
+  const texts = (box: HTMLElement) => {
+    const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+    const all: string[] = [];
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) all.push((n as Text).data);
+    return all;
+  };
+
+  it.each([
+    ['one paragraph of 1 MB', `<p>${words(1_000_000)}</p>`],
+    ['many paragraphs', `<p>${words(900)}</p>`.repeat(1200)],
+  ])('%s: cut after the text limit with "…", in runs no longer than a block', (_, html) => {
+    const box = show(html);
+    const all = texts(box);
+    const text = all.join('');
+    expect(text.length).toBeLessThanOrEqual(HTML_LIMITS.text + 1);
+    expect(text.endsWith(ELLIPSIS)).toBe(true);
+    expect(Math.max(...all.map((t) => t.length))).toBeLessThanOrEqual(BLOCK_CHARS + 1);
+  });
+
+  it('keeps the first elements up to the element limit, the cut marked in place', () => {
+    const box = show('<div><p>đầu</p>' + '<b>x</b>'.repeat(HTML_LIMITS.elements + 50) + '</div><p>cuối</p>');
+    // The div and the first p count too.
+    expect(box.querySelectorAll('b')).toHaveLength(HTML_LIMITS.elements - 2);
+    expect(box.textContent).toMatch(/^đầux+…$/);
+  });
+
+  it('keeps text that fits whole, in one piece per node where it is short', () => {
+    const html = `<p>${words(3000)}</p><p>ngắn</p>`;
+    const box = show(html);
+    expect(box.textContent).toBe(words(3000) + 'ngắn');
+    expect(box.querySelector('p')!.childNodes.length).toBe(4);
+    expect(box.querySelectorAll('p')[1].childNodes.length).toBe(1);
   });
 });
 
