@@ -24,18 +24,35 @@ export function getValuteByKey(list: readonly PrKeyValueModel[] | null | undefin
   return list?.find((p) => p.key === key)?.value ?? '';
 }
 
-/** The three contact links of the about page. */
+/** One mail address: a local part of the characters addresses allow, one "@", a domain of dotted labels. */
+const PLAIN_ADDRESS = /^[\p{L}\p{N}.!#$%&'*+/=?^_`{|}~-]+@[\p{L}\p{N}-]+(\.[\p{L}\p{N}-]+)*$/u;
+
+/**
+ * The three contact links of the about page. The backend's address is
+ * percent-encoded into the mail link, so it can add no recipient and change no
+ * subject; a value that is not one plain address gives no mail link (null).
+ * An empty one gives a link without an address.
+ */
 export function aboutLinks(list: readonly PrKeyValueModel[]) {
+  const email = getValuteByKey(list, 'Email').trim();
+  const at = email.lastIndexOf('@');
+  const address =
+    email === ''
+      ? ''
+      : PLAIN_ADDRESS.test(email)
+        ? `${encodeURIComponent(email.slice(0, at))}@${encodeURIComponent(email.slice(at + 1))}`
+        : null;
   return {
-    mail: `mailto:${getValuteByKey(list, 'Email')}?${encodeEmailParameters({ subject: MAIL_SUBJECT })}`,
+    mail: address === null ? null : `mailto:${address}?${encodeEmailParameters({ subject: MAIL_SUBJECT })}`,
     hotline: `tel:${getValuteByKey(list, 'Hotline')}`,
     fanpage: `${AppServiceConfig.fanpagePrefix}${getValuteByKey(list, 'FbFanpage')}`,
   };
 }
 
-/** Opens a contact link; one that cannot be opened is only reported in debug builds. */
-export async function launch(link: string): Promise<void> {
-  if (!(await openExternal(link)) && isDebugBuild) console.debug(`Could not launch ${link}`);
+/** Opens a contact link; one that is missing or cannot be opened is only reported in debug builds. */
+export async function launch(link: string | null): Promise<void> {
+  if (link !== null && (await openExternal(link))) return;
+  if (isDebugBuild) console.debug(`Could not launch ${link ?? 'the mail link'}`);
 }
 
 /** The company behind the app and three ways to reach it. */

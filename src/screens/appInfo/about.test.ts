@@ -25,6 +25,34 @@ describe('about page values', () => {
   });
 });
 
+describe('the mail link', () => {
+  afterEach(() => setLinkLauncher(undefined));
+  const SUBJECT = '?subject=Example%20Subject%20%26%20Symbols%20are%20allowed!';
+  it.each([
+    ['a plain address', 'hotro@zorva.vn', 'mailto:hotro@zorva.vn' + SUBJECT],
+    ['blanks around it', '  hotro@zorva.vn ', 'mailto:hotro@zorva.vn' + SUBJECT],
+    ['"&" and "+" in the local part, encoded', 'ho+tro&cv@zorva.vn', 'mailto:ho%2Btro%26cv@zorva.vn' + SUBJECT],
+    ['letters with marks, encoded', 'hỗtrợ@zorva.vn', 'mailto:h%E1%BB%97tr%E1%BB%A3@zorva.vn' + SUBJECT],
+    ['no address: a link without one', '', 'mailto:' + SUBJECT],
+    ['a query that adds a recipient and a body', 'hotro@zorva.vn?cc=x@example.com&body=hi', null],
+    ['a second recipient after "&"', 'hotro@zorva.vn&cc=x@example.com', null],
+    ['a line break and a header', 'hotro@zorva.vn\r\nBcc: x@example.com', null],
+    ['a blank inside', 'ho tro@zorva.vn', null],
+    ['no "@"', 'hotro', null],
+    ['a fragment', 'hotro@zorva.vn#x', null],
+  ])('%s', (_, email, want) => {
+    expect(aboutLinks([pair('Email', email)]).mail).toBe(want);
+  });
+
+  it('opens nothing for a refused address', async () => {
+    const opened: string[] = [];
+    setLinkLauncher({ open: async (href) => (opened.push(href), true) });
+    await launch(aboutLinks([pair('Email', 'hotro@zorva.vn?cc=x@example.com')]).mail);
+    await launch(aboutLinks([pair('Email', 'hotro@zorva.vn')]).mail);
+    expect(opened).toEqual(['mailto:hotro@zorva.vn' + SUBJECT]);
+  });
+});
+
 describe('opening a contact link', () => {
   afterEach(() => setLinkLauncher(undefined));
 
