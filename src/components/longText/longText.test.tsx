@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { LongText } from './longText.Component';
-import { BLOCK_CHARS, ELLIPSIS, TEXT_LIMIT, textBlocks } from './longText';
+import { BLOCK_CHARS, ELLIPSIS, fieldText, TEXT_LIMIT, textBlocks } from './longText';
 
 const words = (n: number) => 'việc làm '.repeat(Math.ceil(n / 9)).slice(0, n);
 const lines = (n: number, width: number) => Array.from({ length: n }, () => 'x'.repeat(width - 1) + '\n').join('');
@@ -43,6 +43,20 @@ describe('textBlocks', () => {
     expect(Math.max(...blocks.map((b) => b.length))).toBeLessThanOrEqual(BLOCK_CHARS + 1);
     expect(textBlocks('abcdef', 4)).toEqual(['abcd' + ELLIPSIS]);
     expect(textBlocks('abcd', 4)).toEqual(['abcd']);
+  });
+});
+
+describe('fieldText', () => {
+  it.each([
+    ['a missing text', null, ''],
+    ['a short text, whole', 'Lắp ráp bo mạch', 'Lắp ráp bo mạch'],
+    [
+      'a text over the limit, cut without a mark (it is edited as is)',
+      'a'.repeat(TEXT_LIMIT + 5),
+      'a'.repeat(TEXT_LIMIT),
+    ],
+  ])('%s', (_, text, want) => {
+    expect(fieldText(text)).toBe(want);
   });
 });
 
