@@ -16,6 +16,7 @@ import {
   convertImageToBase64,
   currencyFormat,
   encodeEmailParameters,
+  errorText,
   findGenderNameByCode,
   formatTypeStringDatetime,
   generateKeyCode,
@@ -331,5 +332,16 @@ describe('a date without a time', () => {
     [null, 'n/a'],
   ])('getFormatDateByString(%j) = %j', (t, expected) => {
     expect(getFormatDateByString(t)).toBe(expected);
+  });
+});
+
+describe('errorText', () => {
+  it.each([
+    [new TypeError('Failed to fetch'), 'Failed to fetch'],
+    ['timeout', 'timeout'],
+    [undefined, 'undefined'],
+    [{ code: 1 }, '[object Object]'],
+  ])('%j gives %j', (e, text) => {
+    expect(errorText(e)).toBe(text);
   });
 });

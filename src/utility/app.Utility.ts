@@ -215,6 +215,11 @@ export async function chooseFileFileStorage(permission: Permission): Promise<boo
   }
 }
 
+/** A failure's text for a debug line; never for the user, who is shown `AppConfig.msgError`. */
+export function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
 export function generateKeyCode(): string {
   return crypto.randomUUID();
 }
