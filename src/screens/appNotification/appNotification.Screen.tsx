@@ -1,16 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
 import iconFilter from '../../assets/images/icons/icon_filter_nottìy.svg';
-import { useProvider, useProviderSelector } from '../../app/providerScope';
+import { useProvider } from '../../app/providerScope';
+import { runStep } from '../../app/runStep';
 import { useOperation } from '../../app/useOperation';
 import { useScreen } from '../../app/useScreen';
 import { Alert } from '../../components/alerts/alerts.Component';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
-import { FormID } from '../../configs/app.Config';
-import { loading } from '../../platform/loadingOverlay';
+import { PageLoading } from '../../components/spinner/spinner.Component';
+import { AppConfig, FormID } from '../../configs/app.Config';
 import { rootNavigator } from '../../platform/navigator';
 import { isDebugBuild } from '../../platform/runtime';
 import { AppProvider } from '../../providers/app.Provider';
-import { PageLoading } from '../appInfo/pageLoad';
 import { IconNotificationElement } from './elements/iconNotification.Element';
 import './appNotification.css';
 
@@ -21,13 +21,12 @@ export const NOTIFY_FILTERS: readonly { value: number; label: string }[] = [
   { value: 1, label: 'Đã xem' },
 ];
 
-const selectList = (p: AppProvider) => p.appStates.listNotify;
-
 /** The user's notifications, with a read-state filter; opening one marks it read. */
 export function AppNotificationScreen() {
   const appProvider = useProvider(AppProvider);
-  const listNotify = useProviderSelector(AppProvider, selectList);
-  const [, rebuild] = useState(0);
+  // The provider stores each loaded list without a notice: the page takes it after each of its own loads.
+  const [listNotify, setListNotify] = useState(() => appProvider.appStates.listNotify);
+  const showStored = useCallback(() => setListNotify(appProvider.appStates.listNotify), [appProvider]);
   const [view, setView] = useState(-1);
   const [menuOpen, setMenuOpen] = useState(false);
   const body = useRef<HTMLDivElement>(null);
@@ -48,23 +47,23 @@ export function AppNotificationScreen() {
     load: async () => {
       const r = await getNotify.runLatest(-1);
       // Nothing for a page that is gone.
-      if (r && !r.ok) void Alert.dialog('Thông báo', r.message);
+      if (r?.ok) showStored();
+      else if (r) Alert.notice(r.message);
     },
   });
 
   const chooseFilter = async (value: number) => {
     setMenuOpen(false);
-    loading.show('Đang lọc thông báo ...');
-    try {
-      const r = await getNotify.runLatest(value);
-      if (!r) return;
-      // A failed filter keeps the filter and the list shown before.
-      if (r.ok) setView(value);
-      else void Alert.dialog('Thông báo', r.message);
-      rebuild((n) => n + 1);
-    } finally {
-      loading.dismiss();
-    }
+    const r = await runStep({
+      overlay: 'Đang lọc thông báo ...',
+      call: () => getNotify.runLatest(value),
+      // A newer load's answer took this one's place (no message): nothing to say.
+      done: (answer) => (answer.ok ? undefined : answer.message),
+    });
+    // A failed filter keeps the filter and the list shown before.
+    if (!r?.ok) return;
+    setView(value);
+    showStored();
   };
 
   const closeMenu = () => {
@@ -80,13 +79,13 @@ export function AppNotificationScreen() {
           if (!done) return;
           // The reload lists every notification again: the menu says so too.
           setView(-1);
-          rebuild((n) => n + 1);
-        } catch (e) {
-          void Alert.dialog('Thông báo', e instanceof Error ? e.message : String(e));
+          showStored();
+        } catch {
+          Alert.notice(AppConfig.msgError);
         }
       })();
     },
-    [markRead],
+    [markRead, showStored],
   );
 
   const deleteAll = () => {

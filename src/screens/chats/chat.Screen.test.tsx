@@ -6,6 +6,7 @@ import { AppConfig, FormID } from '../../configs/app.Config';
 import { ChatContentModel } from '../../models/chatContent.Model';
 import { ChatObjectInfoModel } from '../../models/chatObjectInfo.Model';
 import { PrDate } from '../../models/prDate.Model';
+import { PhotoCancelled, setCamera } from '../../platform/camera';
 import { navigatorKey, NavigatorState, NavigatorView } from '../../platform/navigator';
 import { operationPromise, type OperationPromise } from '../../providers/app.Provider';
 import { ChatsProvider } from '../../providers/chats.Provider';
@@ -36,7 +37,10 @@ beforeEach(() => {
   vi.spyOn(chats, 'getChatItemsByCand').mockReturnValue(answer([stored(1, 100, 'Chào bạn')]));
 });
 
-afterEach(() => setChatHubFactory(undefined));
+afterEach(() => {
+  setChatHubFactory(undefined);
+  setCamera(undefined);
+});
 
 function mount() {
   const root = new NavigatorState('root');
@@ -88,4 +92,20 @@ it("the catch-up after a reconnect keeps one bubble per message, a push's stored
   // A push that comes after the page that already holds it adds nothing.
   push('600', 'Ba');
   expect(bubbles()).toHaveLength(4);
+});
+
+it.each([
+  ['the camera closed without a photo', new PhotoCancelled(), 'Bạn chưa chụp ảnh nào'],
+  ["the plugin's own failure", new Error('Camera plugin not implemented on web'), AppConfig.msgError],
+])('%s: the box says so in Vietnamese and nothing is sent', async (_, failure, text) => {
+  setCamera({ takePhoto: () => Promise.reject(failure) });
+  const send = vi.spyOn(registry.get(ChatsProvider), 'sendMessage');
+  mount();
+  await screen.findByText('Chào bạn');
+  act(() => screen.getByRole('button', { name: 'Chụp ảnh' }).click());
+  const box = await screen.findByRole('dialog');
+  expect(box).toHaveTextContent('Thông báo');
+  expect(box).toHaveTextContent(text);
+  expect(box).not.toHaveTextContent('plugin');
+  expect(send).not.toHaveBeenCalled();
 });

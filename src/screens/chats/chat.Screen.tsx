@@ -1,19 +1,20 @@
 import { useRef, useState } from 'react';
 import { useProvider } from '../../app/providerScope';
 import { useOperation } from '../../app/useOperation';
+import { runStep } from '../../app/runStep';
 import { useScreen } from '../../app/useScreen';
 import { Alert } from '../../components/alerts/alerts.Component';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
+import { PageLoading } from '../../components/spinner/spinner.Component';
 import { useTextController } from '../../components/textFeild/textController';
-import { FormID } from '../../configs/app.Config';
+import { AppConfig, FormID } from '../../configs/app.Config';
 import { ChatContentModel } from '../../models/chatContent.Model';
 import { ChatObjectInfoModel } from '../../models/chatObjectInfo.Model';
 import { ChatParamModel } from '../../models/chatParam.Model';
 import { PrDate } from '../../models/prDate.Model';
-import { camera } from '../../platform/camera';
+import { camera, PhotoCancelled } from '../../platform/camera';
 import { rootNavigator } from '../../platform/navigator';
 import { ChatsProvider } from '../../providers/chats.Provider';
-import { PageLoading } from '../appInfo/pageLoad';
 import { addPushed, addSent, loadedMessages, mergeMessages, pushedMessage, type ShownMessage } from './chatMessages';
 import { ChatContentElement } from './elements/chatContent.Element';
 import { ChatInputElement } from './elements/chatInput.Element';
@@ -80,15 +81,12 @@ export function ChatScreen({ jobCode }: { jobCode: string }) {
   });
 
   const deliver = async (m: ChatContentModel): Promise<boolean> => {
-    const r = await send.run(m);
-    if (!r) return false; // a send under way, or the screen is gone
-    if (!r.ok) {
-      void Alert.dialog('Thông báo', r.message);
-      return false;
-    }
+    // Nothing for a send under way or a screen that is gone.
+    const r = await runStep({ call: () => send.run(m) });
+    if (!r?.ok) return false;
     // Shown where it was written; the date only orders it locally and is never sent.
-    m.createDate = new PrDate({ lD: Date.now() });
-    setMessages((list) => addSent(list, m));
+    const shown = new ChatContentModel({ ...m, createDate: new PrDate({ lD: Date.now() }) });
+    setMessages((list) => addSent(list, shown));
     return true;
   };
 
@@ -107,7 +105,8 @@ export function ChatScreen({ jobCode }: { jobCode: string }) {
     try {
       photo = await camera().takePhoto();
     } catch (e) {
-      void Alert.dialog('Thông báo', e instanceof Error ? e.message : String(e));
+      // The camera closed without a photo says so in the app's words; nothing else of a failure is shown.
+      Alert.notice(e instanceof PhotoCancelled ? e.message : AppConfig.msgError);
       return;
     }
     if (photo === null) return; // a permission was refused

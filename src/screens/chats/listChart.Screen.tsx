@@ -1,21 +1,20 @@
-import { lazy, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import iconHeart from '../../assets/images/icons/icon_heart.svg';
 import { useProvider, useProviderSelector } from '../../app/providerScope';
 import { useOperation } from '../../app/useOperation';
 import { useScreen } from '../../app/useScreen';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
 import { CarouselComponent } from '../../components/carousel/carousel.Component';
+import { PageLoading } from '../../components/spinner/spinner.Component';
 import { FormID } from '../../configs/app.Config';
 import type { ChatGroupInfoModel } from '../../models/chatGroupInfo.Model';
 import { ChatsProvider } from '../../providers/chats.Provider';
 import { HomeProvider } from '../../providers/home.Provider';
 import { getAuthenStatus } from '../../utility/app.Utility';
-import { PageLoading } from '../appInfo/pageLoad';
+import { ChatScreen } from '../pages';
 import { ItemChatElement } from './elements/itemChat.Element';
 import { useChatHub } from './useChatHub';
 import './listChart.css';
-
-const ChatScreen = lazy(() => import('./chat.Screen').then((m) => ({ default: m.ChatScreen })));
 
 const selectBanners = (p: HomeProvider) => p.appStates.listCarousel;
 
