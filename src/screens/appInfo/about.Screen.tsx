@@ -6,13 +6,13 @@ import imageAbout from '../../assets/images/image_about.svg';
 import { useProvider } from '../../app/providerScope';
 import { useScreen } from '../../app/useScreen';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
+import { PageLoading } from '../../components/spinner/spinner.Component';
 import { AppServiceConfig, FormID } from '../../configs/app.Config';
 import type { PrKeyValueModel } from '../../models/prKeyValue.Model';
 import { openExternal } from '../../platform/links';
 import { isDebugBuild } from '../../platform/runtime';
 import { AppProvider } from '../../providers/app.Provider';
 import { encodeEmailParameters } from '../../utility/app.Utility';
-import { PageLoading } from './pageLoad';
 import './about.css';
 
 const LOREM = 'Lorem ipsum dolor sit amet, consectetuer adipiscing elit, sed diam nonummy nibh euismod tincidun.';
