@@ -1,57 +1,29 @@
-import { lazy, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import iconHeart from '../../assets/images/icons/icon_heart.svg';
 import iconChat from '../../assets/images/icons/icon_chat_cv.svg';
 import iconSend from '../../assets/images/icons/icon_send.svg';
 import iconShare from '../../assets/images/icons/icon_share.svg';
 import iconShareJob from '../../assets/images/icons/icon_sharejob.svg';
 import iconAlert from '../../assets/images/icon_alert.svg';
-import { useProvider } from '../../app/providerScope';
 import { useOperation } from '../../app/useOperation';
-import { useScreen } from '../../app/useScreen';
-import { Alert, dialogFilter } from '../../components/alerts/alerts.Component';
+import { dialogFilter } from '../../components/alerts/alerts.Component';
 import { BoxAlertCustomComponent } from '../../components/alerts/box/boxAlertCustom.Component';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
 import { ButtonComponent } from '../../components/buttons/button.Component';
-import { shareLink } from '../../components/sharing/shareLink';
-import { AppConfig, AppStyle, FormID } from '../../configs/app.Config';
+import { Spinner } from '../../components/spinner/spinner.Component';
+import { AppStyle } from '../../configs/app.Config';
 import type { CTVInfoModel } from '../../models/ctvInfo.Model';
 import type { JobInfoModel } from '../../models/jobInfo.Model';
-import type { ShareTypeModel } from '../../models/shareType.Model';
-import { loading } from '../../platform/loadingOverlay';
-import { rootNavigator, useNavigator, usePushOnce, type NavigatorState } from '../../platform/navigator';
-import { openGuestLogin } from '../appContainer/appContainer.State';
-import { CollaboratorsProvider, collaboratorsPageSize } from '../../providers/collaborators.Provider';
-import { JobsProvider } from '../../providers/jobs.Provider';
-import { getAuthenStatus } from '../../utility/app.Utility';
+import { useNavigator, usePushOnce, type NavigatorState } from '../../platform/navigator';
+import { collaboratorsPageSize } from '../../providers/collaborators.Provider';
 import { ItemCandidateIntroduceElement } from '../candidate/elements/itemCandidateIntroduce.Element';
+import { CandidateCreateScreen, CandidateScreen } from '../pages';
 import { ItemJobSearchDetail, JobDescriptionPage1 } from './elements/itemJobSearchDetail.Element';
+import { canApply, canShare, getChatStatus, useJobSearchDetail } from './useJobSearchDetail';
 import './jobSearchDetail.css';
-
-const ChatScreen = lazy(() => import('../chats/chat.Screen').then((m) => ({ default: m.ChatScreen })));
-const CandidateScreen = lazy(() =>
-  import('../candidate/candidate.Container').then((m) => ({ default: m.CandidateScreen })),
-);
-const CandidateCreateScreen = lazy(() =>
-  import('../candidate/create/candidateCreate.Container').then((m) => ({ default: m.CandidateCreateScreen })),
-);
 
 /** The same for every job. */
 const REWARD = '3,000,000đ';
-
-/** Not applied: an absent state counts as 0, as on the job card. */
-export function canApply(job: JobInfoModel): boolean {
-  return (job.jobStatus ?? 0) === 0;
-}
-
-/** Sharing is closed only for a job in state 2. */
-export function canShare(job: JobInfoModel): boolean {
-  return job.jobStatus !== 2;
-}
-
-/** A followed or applied job opens its chat, unless it is in state 2. */
-export function getChatStatus(job: JobInfoModel): boolean {
-  return (job.follow === 1 || job.jobStatus === 1) && job.jobStatus !== 2;
-}
 
 /** "\n" in the texts below marks a line break. */
 function Lines({ text }: { text: string }) {
@@ -229,7 +201,16 @@ function ChooseCandidateBox({
           ))}
           {done ? null : (
             <div ref={end} className="job-detail-box__more" aria-busy={busy || undefined}>
-              {busy ? <span className="job-detail-box__spinner" aria-label="Đang tải thêm" /> : null}
+              {busy ? (
+                <Spinner
+                  size={26}
+                  thickness={3}
+                  color="var(--app-orange)"
+                  track="var(--app-hello-color)"
+                  period={0.8}
+                  label="Đang tải thêm"
+                />
+              ) : null}
             </div>
           )}
         </div>
@@ -281,79 +262,23 @@ function ShareSuccessBox({ close }: { close: () => void }) {
  * actions. `job` is the caller's own record: applying writes its jobStatus,
  * so the list it came from shows the change.
  */
-export function JobSearchDetailScreen({ job }: { job: JobInfoModel }) {
-  const jobsProvider = useProvider(JobsProvider);
-  const collaboratorsProvider = useProvider(CollaboratorsProvider);
+export function JobSearchDetailScreen({ job: given }: { job: JobInfoModel }) {
   const navigator = useNavigator();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const listCandidate = useRef<CTVInfoModel[]>([]);
   const body = useRef<HTMLDivElement>(null);
-  const pushChat = usePushOnce(rootNavigator);
-
-  // The code comes back when a page pushed above this one closes.
-  useScreen({ ref: body, formId: FormID.screenJobsSearchDetail, codeWhen: 'shown' });
-
-  const apply = useOperation(async () => {
-    // A guest applies by logging in first, as from the job card.
-    if (!(await getAuthenStatus())) {
-      openGuestLogin();
-      return;
-    }
-    if (!(await Alert.showAlertDialogConfirm('Bạn muốn ứng tuyển vào công việc này?'))) return;
-    loading.show('Đang gửi CV ...');
-    const r = await jobsProvider.applyCVByCand(job.sysCode ?? '').result;
-    loading.dismiss();
-    if (r.ok) {
-      job.jobStatus = 1;
-      void Alert.dialog('Thông báo', 'Nộp CV thành công!');
-    } else {
-      void Alert.dialog('Thông báo', r.message || AppConfig.msgError);
-    }
-    rebuild();
+  const c = useJobSearchDetail(given, {
+    body,
+    onShareRecorded: () => void dialogFilter((close) => <ShareSuccessBox close={close} />),
   });
-
-  const onShared = async (share: { link?: string; code?: string }, result: ShareTypeModel) => {
-    if (result.value !== 'shared') {
-      void Alert.dialog('Thông báo', 'Chia sẻ không thành công');
-      return;
-    }
-    const sent = await jobsProvider.sendResultShareJob(share.code ?? '', result.type ?? '').result;
-    // A share the backend did not record earns no points: say why instead of promising them.
-    if (sent.ok) void dialogFilter((close) => <ShareSuccessBox close={close} />);
-    else void Alert.dialog('Thông báo', sent.message || AppConfig.msgError);
-  };
-
-  const share = useOperation(async () => {
-    loading.show('Đang chuẩn bị dữ liệu ...');
-    const r = await jobsProvider.shareJob(job.sysCode ?? '').result;
-    loading.dismiss();
-    if (!r.value) {
-      void Alert.dialog('Thông báo', r.message || AppConfig.msgError);
-      return;
-    }
-    // Each run has its own link and share code.
-    const current = { link: r.value.code, code: r.value.name };
-    void shareLink(current.link, (result) => onShared(current, result));
-  });
-
-  const goChat = () => {
-    if (!getChatStatus(job)) return;
-    // Over the bottom bar: the chat is a page of the root navigator.
-    void pushChat(() => <ChatScreen jobCode={job.jobCode ?? ''} />, { name: 'ChatScreen' });
-  };
+  const job = c.job;
 
   const showSuccess = () => void dialogFilter((close) => <IntroduceSuccessBox close={close} navigator={navigator} />);
 
-  const showChoice = () =>
+  const showChoice = (first: CTVInfoModel[]) =>
     void dialogFilter((close) => (
       <ChooseCandidateBox
         close={close}
-        first={listCandidate.current}
-        loadPage={async (page) => {
-          const more = await collaboratorsProvider.getListCollaborators('', '', '', page);
-          listCandidate.current = [...listCandidate.current, ...more];
-          return more;
-        }}
+        first={first}
+        loadPage={c.loadMoreCandidates}
         onIntroduce={() => {
           // Nothing is sent: the backend has no call for an introduction.
           close();
@@ -363,11 +288,9 @@ export function JobSearchDetailScreen({ job }: { job: JobInfoModel }) {
     ));
 
   const chooseCandidate = async (closeIntroduce: () => void) => {
-    loading.show('Đang lấy dữ liệu CTV ...');
-    listCandidate.current = await collaboratorsProvider.getListCollaborators();
-    loading.dismiss();
+    const first = await c.loadCandidates();
     closeIntroduce();
-    showChoice();
+    showChoice(first);
   };
 
   const introduce = () =>
@@ -386,19 +309,13 @@ export function JobSearchDetailScreen({ job }: { job: JobInfoModel }) {
           </div>
         </div>
         <nav className="job-detail-page__actions" aria-label="Thao tác">
-          <ActionTile
-            icon={iconShare}
-            label="Chia sẻ"
-            enabled={canShare(job)}
-            marked={canShare(job)}
-            onTap={() => void share.run()}
-          />
+          <ActionTile icon={iconShare} label="Chia sẻ" enabled={canShare(job)} marked={canShare(job)} onTap={c.share} />
           <ActionTile
             icon={iconSend}
             label="Ứng tuyển"
             enabled={canApply(job)}
             marked={canApply(job)}
-            onTap={() => void apply.run()}
+            onTap={c.apply}
           />
           <ActionTile icon={iconShareJob} label="Giới thiệu" enabled marked={false} iconSize={20} onTap={introduce} />
           <ActionTile
@@ -406,7 +323,7 @@ export function JobSearchDetailScreen({ job }: { job: JobInfoModel }) {
             label="Chat"
             enabled={getChatStatus(job)}
             marked={getChatStatus(job)}
-            onTap={goChat}
+            onTap={c.goChat}
           />
         </nav>
       </div>

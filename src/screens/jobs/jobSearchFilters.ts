@@ -25,7 +25,9 @@ export function joinChosen(list: readonly PrKeyNameValInt[]): string {
 /**
  * The job search page's option lists and the filter every search sends.
  * Choices live only here: in each option's `value` (1 chosen, 0 not) and in
- * the filter's code fields.
+ * the filter's code fields. The page's filter dialogs write into this one
+ * holder on purpose (the next search sends what they chose); a change gives a
+ * list of its own with new options, never edits an option in place.
  */
 export class JobSearchFilters {
   filter = JobsFilterModel.create();
@@ -75,23 +77,23 @@ export class JobSearchFilters {
   }
 
   onSelectedCity(chosen: boolean, key: string): void {
-    chooseMany(this.listProvince, chosen, key);
+    this.listProvince = chooseMany(this.listProvince, chosen, key);
     this.handleFillterCity();
   }
   onSelectedCategories(chosen: boolean, key: string): void {
-    chooseMany(this.listCategories, chosen, key);
+    this.listCategories = chooseMany(this.listCategories, chosen, key);
     this.handleFillterCategory();
   }
   onSelectedJobEmployer(chosen: boolean, key: string): void {
-    chooseMany(this.listJobEmployer, chosen, key);
+    this.listJobEmployer = chooseMany(this.listJobEmployer, chosen, key);
     this.handleFillterJobEmployer();
   }
   onSelectedJobLevel(chosen: boolean, key: string): void {
-    chooseOne(this.listJobLevel, chosen, key);
+    this.listJobLevel = chooseOne(this.listJobLevel, chosen, key);
     this.handleFillterJobLevel();
   }
   onSelectedJobType(chosen: boolean, key: string): void {
-    chooseOne(this.listJobType, chosen, key);
+    this.listJobType = chooseOne(this.listJobType, chosen, key);
     this.handleFillterJobType();
   }
 
@@ -120,22 +122,46 @@ export class JobSearchFilters {
     if (key === 'jobSalary') return;
     if (key in FIELD) {
       const k = key as ListKey;
-      for (const o of this.listOf(k) ?? []) if (o.value === 1) o.value = 0;
+      this.unchoose(k);
       this.join(k);
       return;
     }
     this.filter = JobsFilterModel.create();
-    for (const k of Object.keys(FIELD) as ListKey[])
-      for (const o of this.listOf(k) ?? []) if (o.value === 1) o.value = 0;
+    for (const k of Object.keys(FIELD) as ListKey[]) this.unchoose(k);
+  }
+
+  private unchoose(key: ListKey): void {
+    const list = (this.listOf(key) ?? []).map((o) => (o.value === 1 ? withValue(o, 0) : o));
+    switch (key) {
+      case 'jobLocation':
+        this.listProvince = list;
+        break;
+      case 'jobCategory':
+        this.listCategories = list;
+        break;
+      case 'jobLevel':
+        this.listJobLevel = list;
+        break;
+      case 'jobType':
+        this.listJobType = list;
+        break;
+      case 'jobEmployer':
+        this.listJobEmployer = list;
+        break;
+    }
   }
 }
 
-function chooseMany(list: PrKeyNameValInt[], chosen: boolean, key: string): void {
-  for (const o of list) if (o.key === key) o.value = chosen ? 1 : 0;
+function withValue(o: PrKeyNameValInt, value: number): PrKeyNameValInt {
+  return o.value === value ? o : new PrKeyNameValInt({ ...o, value });
 }
 
-function chooseOne(list: PrKeyNameValInt[], chosen: boolean, key: string): void {
-  for (const o of list) o.value = o.key === key && chosen ? 1 : 0;
+function chooseMany(list: PrKeyNameValInt[], chosen: boolean, key: string): PrKeyNameValInt[] {
+  return list.map((o) => (o.key === key ? withValue(o, chosen ? 1 : 0) : o));
+}
+
+function chooseOne(list: PrKeyNameValInt[], chosen: boolean, key: string): PrKeyNameValInt[] {
+  return list.map((o) => withValue(o, o.key === key && chosen ? 1 : 0));
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { useState } from 'react';
 import { BoxAlertCustomComponent } from '../../../components/alerts/box/boxAlertCustom.Component';
 import { CheckBoxComponent } from '../../../components/checkbox/checkBox.Component';
 import { JobSearchFilters } from '../jobSearchFilters';
@@ -8,23 +8,22 @@ import './jobElements.css';
 
 export interface JobFilterDialogProps {
   filterKey: FilterKey;
-  /** The page's own option lists and filter: the dialog changes them in place. */
+  /** The page's own option lists and filter: the dialog's choices go there, for the page's next search. */
   filters: JobSearchFilters;
   /** "Chọn" and the close mark: the page searches and closes the dialog. */
   onDone: () => void;
 }
 
-/** One filter dialog; it redraws itself in place at every change of a choice. */
+/** One filter dialog; it shows the new list at every change of a choice. */
 export function JobFilterDialog({ filterKey, filters, onDone }: JobFilterDialogProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [options, setOptions] = useState(() => filters.listOf(filterKey) ?? []);
   const title = FILTERS.find((f) => f.key === filterKey)?.title ?? '';
-  const options = filters.listOf(filterKey) ?? [];
   const single = JobSearchFilters.isSingle(filterKey);
   const wide = filterKey === 'jobLevel' || filterKey === 'jobType' || filterKey === 'jobSalary';
 
   const change = (chosen: boolean, key: string) => {
     filters.onSelected(filterKey, chosen, key);
-    rebuild();
+    setOptions(filters.listOf(filterKey) ?? []);
   };
 
   const content = (
@@ -68,7 +67,7 @@ export function JobFilterDialog({ filterKey, filters, onDone }: JobFilterDialogP
       onAction={(action) => {
         if (action === 'clean') {
           filters.onRefresh(filterKey);
-          rebuild();
+          setOptions(filters.listOf(filterKey) ?? []);
         } else onDone();
       }}
     />
