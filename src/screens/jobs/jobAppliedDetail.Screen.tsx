@@ -1,4 +1,3 @@
-import { lazyPage } from '../../platform/lazyPage';
 import { useRef } from 'react';
 import iconClock from '../../assets/images/icons/icon_clock_mini.svg';
 import iconDola from '../../assets/images/icons/icon_dola.svg';
@@ -9,12 +8,11 @@ import { FormID } from '../../configs/app.Config';
 import type { JobInfoModel } from '../../models/jobInfo.Model';
 import { rootNavigator, usePushOnce } from '../../platform/navigator';
 import { getFormatDateByString } from '../../utility/app.Utility';
+import { ChatScreen } from '../pages';
 import { JobDescriptionPage1 } from './elements/itemJobSearchDetail.Element';
 import { RoundBadge } from './elements/jobItemApplied.Element';
 import './jobApplied.css';
 import './elements/jobApplied.css';
-
-const ChatScreen = lazyPage(() => import('../chats/chat.Screen').then((m) => ({ default: m.ChatScreen })));
 
 /** A job of the applied and followed lists: its header with the round badge and "Chat", then its description. */
 export function JobAppliedDetailScreen({ job }: { job: JobInfoModel }) {

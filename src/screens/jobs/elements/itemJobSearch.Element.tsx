@@ -1,15 +1,12 @@
-import { lazy, memo } from 'react';
+import { memo } from 'react';
 import starNoColor from '../../../assets/images/icons/icon_star_noColor.svg';
 import starYellow from '../../../assets/images/icons/icon_star_yellow.svg';
 import { ButtonComponent } from '../../../components/buttons/button.Component';
 import type { JobInfoModel } from '../../../models/jobInfo.Model';
 import { usePushOnce } from '../../../platform/navigator';
 import { getFormatDateByString } from '../../../utility/app.Utility';
+import { JobSearchDetailScreen } from '../../pages';
 import './jobElements.css';
-
-const JobSearchDetailScreen = lazy(() =>
-  import('../jobSearchDetail.Screen').then((m) => ({ default: m.JobSearchDetailScreen })),
-);
 
 export type JobAction = 'follow' | 'applied';
 

@@ -1,14 +1,10 @@
-import { lazyPage } from '../../../platform/lazyPage';
 import iconChecked from '../../../assets/images/icons/icon_checked.svg';
 import { AppStyle } from '../../../configs/app.Config';
 import type { JobInfoModel } from '../../../models/jobInfo.Model';
 import { usePushOnce } from '../../../platform/navigator';
 import { getFormatDateByString } from '../../../utility/app.Utility';
+import { JobAppliedDetailScreen } from '../../pages';
 import './jobApplied.css';
-
-const JobAppliedDetailScreen = lazyPage(() =>
-  import('../jobAppliedDetail.Screen').then((m) => ({ default: m.JobAppliedDetailScreen })),
-);
 
 /** The badge colour of an interview-state code: rounds 1 to 3 have their own, any other code is grey. */
 export function handleRoundColor(round: string | null | undefined): string {

@@ -1,10 +1,8 @@
-import { lazy } from 'react';
 import noPicture from '../../../assets/images/image_home_process_job.svg';
 import type { NewsModel } from '../../../models/news.Model';
 import { usePushOnce } from '../../../platform/navigator';
+import { NewsDetailScreen } from '../../pages';
 import './itemNews.css';
-
-const NewsDetailScreen = lazy(() => import('../newsDetail.Screen').then((m) => ({ default: m.NewsDetailScreen })));
 
 export interface ItemNewsElementProps {
   news: NewsModel;
