@@ -6,6 +6,7 @@ import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Comp
 import { ButtonComponent } from '../../components/buttons/button.Component';
 import { CarouselComponent } from '../../components/carousel/carousel.Component';
 import { EmployerSlideShowComponent } from '../../components/employerSlideShow/employerSlideShow.Component';
+import { PageLoading, Spinner } from '../../components/spinner/spinner.Component';
 import { FormID } from '../../configs/app.Config';
 import type { EmployerModel } from '../../models/employer.Model';
 import type { NewsModel } from '../../models/news.Model';
@@ -14,7 +15,6 @@ import { HomeProvider } from '../../providers/home.Provider';
 import { getAuthenStatus } from '../../utility/app.Utility';
 import { AppContainerScreenState } from '../appContainer/appContainer.State';
 import { markShownTabPainted } from '../../app/shownTabPainted';
-import { PageLoading } from '../appInfo/pageLoad';
 import { ItemNewsElement } from '../news/elements/itemNews.Element';
 import './home.css';
 
@@ -119,6 +119,20 @@ export function HomeScreen() {
   );
 }
 
+/** What the home tab still waits for: the job count, the articles. */
+function HomeSpinner({ label }: { label: string }) {
+  return (
+    <Spinner
+      size={40}
+      thickness={4}
+      color="var(--app-orange)"
+      track="color-mix(in srgb, var(--app-orange) 25%, transparent)"
+      period={0.9}
+      label={label}
+    />
+  );
+}
+
 function JobManagerBox() {
   return (
     <section className="home-card home-jobs-manager" aria-labelledby="home-process-title">
@@ -147,11 +161,7 @@ function JobOverviewBox({ countJobs }: { countJobs: number | undefined }) {
         Danh sách công việc
       </h2>
       <div className="home-jobs-overview__count" aria-live="polite">
-        {countJobs === undefined ? (
-          <span className="home-spinner" role="progressbar" aria-label="Đang tải số công việc" />
-        ) : (
-          countJobs
-        )}
+        {countJobs === undefined ? <HomeSpinner label="Đang tải số công việc" /> : countJobs}
       </div>
       <p className="home-jobs-overview__caption">Công việc hiện tại</p>
       <div className="home-card__button">
@@ -177,7 +187,7 @@ function NewsGrid({ listNews }: { listNews: NewsModel[] | undefined }) {
   if (listNews === undefined)
     return (
       <div className="home-news home-news--loading">
-        <span className="home-spinner" role="progressbar" aria-label="Đang tải tin tức" />
+        <HomeSpinner label="Đang tải tin tức" />
       </div>
     );
   return (

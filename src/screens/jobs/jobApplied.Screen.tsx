@@ -2,12 +2,13 @@ import { useCallback, useRef, useState } from 'react';
 import iconExclamation from '../../assets/images/icons/icon_exclamation-mark.svg';
 import imageJobApplied from '../../assets/images/image_job_applied.svg';
 import { useProvider } from '../../app/providerScope';
+import { runStep } from '../../app/runStep';
 import { useOperation } from '../../app/useOperation';
 import { useScreen } from '../../app/useScreen';
 import { Alert } from '../../components/alerts/alerts.Component';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
 import { ProgressBarComponent } from '../../components/progressBar/progressBar.Component';
-import { FormID } from '../../configs/app.Config';
+import { AppConfig, FormID } from '../../configs/app.Config';
 import type { JobInfoModel } from '../../models/jobInfo.Model';
 import type { PrCodeName } from '../../models/prCodeName.Model';
 import { TabViewItemModel } from '../../models/tabViewItem.Model';
@@ -60,7 +61,7 @@ export function JobAppliedScreen() {
           onClick={() => {
             // The legend belongs to the applied tab only.
             if (tabIndexRef.current !== 0) return;
-            void Alert.dialog('Thông báo', handleRecStatus(listRecStatus.current));
+            Alert.notice(handleRecStatus(listRecStatus.current));
           }}
         >
           <img src={iconExclamation} alt="" width={20} height={20} />
@@ -116,28 +117,23 @@ export function JobAppliedScreen() {
   const applyOp = useOperation(async (job: JobInfoModel) => {
     if (!(await Alert.showAlertDialogConfirm('Bạn muốn ứng tuyển vào công việc này?'))) return;
     if (!screen.isMounted()) return;
-    loading.show('Đang gửi CV ...');
-    let r;
-    try {
-      r = await jobsProvider.applyCVByCand(job.sysCode ?? '').result;
-    } finally {
-      loading.dismiss();
-    }
-    if (!screen.isMounted()) return;
-    if (!r.ok) {
-      void Alert.dialog('Thông báo', r.message);
-      return;
-    }
+    const r = await runStep({
+      overlay: 'Đang gửi CV ...',
+      call: () => jobsProvider.applyCVByCand(job.sysCode ?? '').result,
+      // A page that is gone says nothing.
+      done: (r) => (r.ok || !screen.isMounted() ? undefined : r.message || AppConfig.msgError),
+    });
+    if (!r?.ok || !screen.isMounted()) return;
     // The application went through whatever the refetch gives: say so either way.
     await fetchData();
-    if (screen.isMounted()) void Alert.dialog('Thông báo', msgApplied);
+    if (screen.isMounted()) Alert.notice(msgApplied);
   });
 
   const submidCV = useCallback(
     (job: JobInfoModel) => {
-      applyOp.run(job).catch((e: unknown) => {
+      applyOp.run(job).catch(() => {
         loading.dismiss();
-        void Alert.dialog('Thông báo', e instanceof Error ? e.message : String(e));
+        Alert.notice(AppConfig.msgError);
       });
     },
     [applyOp],

@@ -4,12 +4,12 @@ import { useOperation } from '../../app/useOperation';
 import { useScreen } from '../../app/useScreen';
 import { Alert } from '../../components/alerts/alerts.Component';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
+import { PageLoading, Spinner } from '../../components/spinner/spinner.Component';
 import { AppConfig, FormID } from '../../configs/app.Config';
 import type { EmployerModel } from '../../models/employer.Model';
 import type { JobInfoModel } from '../../models/jobInfo.Model';
 import { JobsFilterModel } from '../../models/jobsFilter.Model';
 import { JobsProvider } from '../../providers/jobs.Provider';
-import { PageLoading } from '../appInfo/pageLoad';
 import { EmployeeInfoElement } from './elements/employeeInfo.Element';
 import { ItemJobSearchElement } from './elements/itemJobSearch.Element';
 import { PULL_DISTANCE, usePullToRefresh } from './pullToRefresh';
@@ -45,7 +45,7 @@ export function JobEmployerScreen({ employer }: { employer: EmployerModel }) {
       const r = await search.runLatest(employerFilter(employer));
       if (r === undefined) return; // superseded, or the page is gone
       if (r.ok || first) setListJobs(r.value);
-      else void Alert.dialog('Thông báo', r.message || AppConfig.msgError);
+      else Alert.notice(r.message || AppConfig.msgError);
     },
     [employer, search],
   );
@@ -70,10 +70,13 @@ export function JobEmployerScreen({ employer }: { employer: EmployerModel }) {
       >
         {pulled > 0 || refreshing ? (
           <div className="job-employer-page__pull" aria-hidden={!refreshing}>
-            <span
-              className="job-employer-page__pull-spinner"
-              role={refreshing ? 'progressbar' : undefined}
-              aria-label={refreshing ? 'Đang tải lại' : undefined}
+            <Spinner
+              size={32}
+              thickness={3}
+              color="var(--app-orange)"
+              track="color-mix(in srgb, var(--app-orange) 25%, transparent)"
+              period={0.9}
+              label={refreshing ? 'Đang tải lại' : undefined}
               style={refreshing ? undefined : { opacity: Math.min(1, pulled / PULL_DISTANCE) }}
             />
           </div>

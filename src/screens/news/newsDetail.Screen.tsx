@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import shareIcon from '../../assets/images/icons/share.svg';
 import { useProvider, useProviderSelector } from '../../app/providerScope';
+import { runStep } from '../../app/runStep';
 import { useOperation } from '../../app/useOperation';
 import { useScreen } from '../../app/useScreen';
 import { Alert } from '../../components/alerts/alerts.Component';
@@ -12,7 +13,6 @@ import { shareLink } from '../../components/sharing/shareLink';
 import { AppConfig, AppStyle } from '../../configs/app.Config';
 import type { NewsModel } from '../../models/news.Model';
 import type { ShareTypeModel } from '../../models/shareType.Model';
-import { loading } from '../../platform/loadingOverlay';
 import { HomeProvider } from '../../providers/home.Provider';
 import './newsDetail.css';
 
@@ -30,31 +30,33 @@ export function NewsDetailScreen({ news }: { news: NewsModel }) {
     },
   });
 
-  const share = useOperation(async (sysCode: string) => {
-    loading.show('Đang chuẩn bị dữ liệu ...');
-    try {
-      return await homeProvider.sharePost(sysCode).result;
-    } finally {
-      loading.dismiss();
-    }
-  });
+  // The box is opened below, and only while the page is there.
+  const share = useOperation((sysCode: string) =>
+    runStep({
+      overlay: 'Đang chuẩn bị dữ liệu ...',
+      call: () => homeProvider.sharePost(sysCode).result,
+      done: () => undefined,
+    }),
+  );
 
   const onShare = async () => {
     const answer = await share.run(news.sysCode ?? '');
     if (!answer) return; // a tap while the link is on its way, or the page is gone
     const record = answer.value;
     if (!record) {
-      void Alert.dialog('Thông báo', answer.message);
+      Alert.notice(answer.message || AppConfig.msgError);
       return;
     }
     await shareLink(record.code, async (result: ShareTypeModel) => {
       if (result.value === 'shared') {
-        const sent = await homeProvider.sendResultSharePost(record.name ?? '', result.type ?? '').result;
         // A share the backend did not record earns nothing: say why instead of congratulating.
-        if (sent.ok) void Alert.dialog('Thông báo', 'Đã chia sẽ thành công tới ' + (result.type ?? ''));
-        else void Alert.dialog('Thông báo', sent.message || AppConfig.msgError);
+        await runStep({
+          call: () => homeProvider.sendResultSharePost(record.name ?? '', result.type ?? '').result,
+          done: (sent) =>
+            sent.ok ? 'Đã chia sẽ thành công tới ' + (result.type ?? '') : sent.message || AppConfig.msgError,
+        });
       } else {
-        void Alert.dialog('Thông báo', 'Chia sẻ không thành công');
+        Alert.notice('Chia sẻ không thành công');
       }
     });
   };
