@@ -6,7 +6,7 @@ import { CVExperModel } from '../../models/cvExper.Model';
 import { CVSkillModel } from '../../models/cvSkill.Model';
 import { PrCodeName } from '../../models/prCodeName.Model';
 import { PrDate } from '../../models/prDate.Model';
-import { createDefauldData, validateInputEdu, validateInputExper, validateInputSkill } from './createCV.Screen';
+import { createDefauldData, validateInputEdu, validateInputExper, validateInputSkill } from './useCreateCV';
 import { getMonthYear } from './elements/cvFields';
 import { isFetchableLink } from './elements/cvLinks';
 import { applyPickedDate } from './elements/itemExper.Element';
