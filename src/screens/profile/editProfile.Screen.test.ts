@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PrCodeNameSelect } from '../../models/prCodeNameSelect.Model';
-import { getIdGenderSelected, missingProfileText } from './editProfile.Screen';
+import { getIdGenderSelected, missingProfileText } from './useEditProfile';
 
 describe('profile checks before a save', () => {
   it.each([
