@@ -107,6 +107,11 @@ test.describe('the CV tab', () => {
     expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
       'http://127.0.0.1:1/three.pdf',
     ]);
+    // A fetch that yields no file keeps the earlier choices, with the one chosen in them.
+    await backend.override({ action: 'DownloadCV', body: { sysCode: '0', sysData: [] } });
+    await tab.getByRole('button', { name: 'Download', exact: true }).click();
+    await expect(sheet.getByRole('radio', { name: 'CV_3.pdf' })).toHaveAttribute('aria-checked', 'true');
+    await expect(sheet.getByRole('radio', { name: 'CV_1.pdf' })).toHaveAttribute('aria-checked', 'false');
   });
 
   test('the three tiles keep apart and off the box edge; a long file name in the sheet stays inside it', async ({

@@ -6,11 +6,13 @@ import iconFolder from '../../assets/images/icons/icon_folder.svg';
 import iconHeart from '../../assets/images/icons/icon_heart.svg';
 import iconLink from '../../assets/images/icons/icon_link.svg';
 import { useProvider } from '../../app/providerScope';
+import { runStep } from '../../app/runStep';
 import { useOperation } from '../../app/useOperation';
 import { useScreen } from '../../app/useScreen';
 import { Alert } from '../../components/alerts/alerts.Component';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
 import { ButtonComponent } from '../../components/buttons/button.Component';
+import { PageLoading } from '../../components/spinner/spinner.Component';
 import { TabViewComponent } from '../../components/tabView/tabView.Component';
 import { AppConfig, FormID } from '../../configs/app.Config';
 import { CVModel } from '../../models/cv.Model';
@@ -18,22 +20,15 @@ import type { JobInfoModel } from '../../models/jobInfo.Model';
 import type { PrCodeName } from '../../models/prCodeName.Model';
 import { PrCodeNameSelect } from '../../models/prCodeNameSelect.Model';
 import { TabViewItemModel } from '../../models/tabViewItem.Model';
-import { lazyPage } from '../../platform/lazyPage';
-import { loading } from '../../platform/loadingOverlay';
 import { usePushOnce } from '../../platform/navigator';
 import { JobsProvider } from '../../providers/jobs.Provider';
 import { ProfileProvider } from '../../providers/profile.Provider';
-import { generateKeyCode, getAuthenStatus } from '../../utility/app.Utility';
-import { PageLoading } from '../appInfo/pageLoad';
+import { errorText, generateKeyCode, getAuthenStatus } from '../../utility/app.Utility';
 import { JobItemAppliedElement } from '../jobs/elements/jobItemApplied.Element';
 import { openCVFileSheet, type CVSheetMode } from './elements/cvFileSheet.Element';
 import { uploadCV } from './elements/uploadCV';
+import { CreateCVScreen, JobSuggestScreen } from '../pages';
 import './managerCV.css';
-
-const CreateCVScreen = lazyPage(() => import('./createCV.Screen').then((m) => ({ default: m.CreateCVScreen })));
-const JobSuggestScreen = lazyPage(() =>
-  import('../jobs/jobSuggest.Screen').then((m) => ({ default: m.JobSuggestScreen })),
-);
 
 /** The legend text: each status's code, " : ", its name and a line break. */
 export function handleRecStatus(list: readonly PrCodeName[]): string {
@@ -119,7 +114,7 @@ export function ManagerCVScreen() {
       }
       // A hidden tab keeps quiet: showing it reloads anyway.
       if (f.failure !== undefined) {
-        if (shownFraction.current > 0) void Alert.dialog('Thông báo', f.failure);
+        if (shownFraction.current > 0) Alert.notice(f.failure);
       } else if (f.member) {
         void loadLegend();
       }
@@ -129,7 +124,7 @@ export function ManagerCVScreen() {
 
   // Only while "Đã ứng tuyển" is shown.
   const showLegend = useCallback(() => {
-    if (tabIndexRef.current === 0) void Alert.dialog('Thông báo', handleRecStatus(listRecStatus.current));
+    if (tabIndexRef.current === 0) Alert.notice(handleRecStatus(listRecStatus.current));
   }, []);
 
   const initTabView = useCallback(() => {
@@ -177,7 +172,7 @@ export function ManagerCVScreen() {
         apply(await reload());
         initTabView();
       } catch (e) {
-        console.debug(e instanceof Error ? e.message : String(e));
+        console.debug(errorText(e));
       }
     },
     onVisible: () => void reload().then(apply),
@@ -190,26 +185,26 @@ export function ManagerCVScreen() {
   const downloadCV = async (): Promise<boolean> => {
     const code = cv.info?.sysCode;
     if (!code) {
-      void Alert.dialog('Thông báo', 'Không tìm thấy thông tin CV!');
+      Alert.notice('Không tìm thấy thông tin CV!');
       return false;
     }
-    loading.show('Đang lấy dữ liệu CV...');
-    try {
-      const list = await jobsProvider.downloadCV(code);
-      if (list.length > 0) choices.current = toChoices(list);
-    } finally {
-      loading.dismiss();
-    }
+    const r = await runStep({
+      overlay: 'Đang lấy dữ liệu CV...',
+      call: () => jobsProvider.downloadCV(code).result,
+      // A refusal is told below, unless earlier choices are there to show.
+      done: () => undefined,
+    });
+    if (r?.ok && r.value.length > 0) choices.current = toChoices(r.value);
     return true;
   };
 
   const sheetOp = useOperation(async (mode: CVSheetMode) => {
     if (!(await downloadCV())) return;
     if (choices.current.length === 0) {
-      void Alert.dialog('Thông báo', jobsProvider.appStates.message);
+      Alert.notice(jobsProvider.appStates.message);
       return;
     }
-    await openCVFileSheet(choices.current, mode);
+    await openCVFileSheet(choices.current, mode, (next) => (choices.current = next));
   });
 
   const openCreate = () => void push(() => <CreateCVScreen />, { name: 'CreateCVScreen' });

@@ -9,6 +9,7 @@ import { loading } from '../../platform/loadingOverlay';
 import { AppProvider } from '../../providers/app.Provider';
 import { getPathFile } from '../../utility/app.Utility';
 import { isFetchableLink, msgCannotFetchCV } from './elements/cvLinks';
+import { ReviewSpinner } from './elements/reviewSpinner';
 import './reviewCV.css';
 
 const PdfViewElement = lazy(() => import('./elements/pdfView.Element').then((m) => ({ default: m.PdfViewElement })));
@@ -25,7 +26,7 @@ export function ReviewCVScreen({ url }: { url: string }) {
     ref: body,
     load: async () => {
       if (!isFetchableLink(url)) {
-        void Alert.dialog('Thông báo', msgCannotFetchCV);
+        Alert.notice(msgCannotFetchCV);
         return undefined;
       }
       loading.show(msgDownloading);
@@ -39,12 +40,12 @@ export function ReviewCVScreen({ url }: { url: string }) {
         });
         if (!screen.isMounted()) return undefined;
         if (!done) {
-          void Alert.dialog('Thông báo', AppConfig.msgError);
+          Alert.notice(AppConfig.msgError);
           return undefined;
         }
         return await fileSystem().displayUrl(path);
       } catch {
-        if (screen.isMounted()) void Alert.dialog('Thông báo', AppConfig.msgError);
+        if (screen.isMounted()) Alert.notice(AppConfig.msgError);
         return undefined;
       } finally {
         // Dismissed whatever happened, also when the page was left meanwhile.
@@ -58,7 +59,7 @@ export function ReviewCVScreen({ url }: { url: string }) {
     <div className="page review-cv" data-screen="ReviewCVScreen" ref={body}>
       <AppBarCustomComponent showBack={true} showNotify={true} />
       {fileUrl ? (
-        <Suspense fallback={<div className="review-cv__spinner" role="progressbar" aria-label="Đang tải" />}>
+        <Suspense fallback={<ReviewSpinner />}>
           <PdfViewElement fileUrl={fileUrl} />
         </Suspense>
       ) : (

@@ -1,25 +1,23 @@
-import { useReducer, useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Alert } from '../../../components/alerts/alerts.Component';
 import { BottomSheetComponent } from '../../../components/bottomSheet/bottomSheet.Component';
 import { ButtonComponent } from '../../../components/buttons/button.Component';
 import { RadioButtonComponent } from '../../../components/radioButton/radioButton.Component';
-import type { PrCodeNameSelect } from '../../../models/prCodeNameSelect.Model';
+import { PrCodeNameSelect } from '../../../models/prCodeNameSelect.Model';
 import { openDialog } from '../../../platform/dialogHost';
-import { lazyPage } from '../../../platform/lazyPage';
 import { openExternal } from '../../../platform/links';
-import { useNavigator } from '../../../platform/navigator';
+import { usePushOnce } from '../../../platform/navigator';
 import { storagePermission } from '../../../platform/permissions';
 import { chooseFileFileStorage } from '../../../utility/app.Utility';
+import { ReviewCVScreen } from '../../pages';
 import { isFetchableLink, msgCannotFetchCV } from './cvLinks';
-
-const ReviewCVScreen = lazyPage(() => import('../reviewCV.Screen').then((m) => ({ default: m.ReviewCVScreen })));
 
 /** "Xem" opens the file in the app, "Tải xuống" hands its link to the system. */
 export type CVSheetMode = 'view' | 'download';
 
-/** Makes the tapped choice the only selected one. */
-export function itemRadioSelected(choices: readonly PrCodeNameSelect[], item: PrCodeNameSelect): void {
-  for (const c of choices) c.isSelect = c.code === item.code;
+/** The choices with the tapped one as the only selected one. */
+export function itemRadioSelected(choices: readonly PrCodeNameSelect[], item: PrCodeNameSelect): PrCodeNameSelect[] {
+  return choices.map((c) => new PrCodeNameSelect({ ...c, isSelect: c.code === item.code }));
 }
 
 /** The link of the first selected choice. */
@@ -27,21 +25,38 @@ export function getURLFileCVSelected(choices: readonly PrCodeNameSelect[]): stri
   return choices.find((c) => c.isSelect === true)?.codeDisplay;
 }
 
-/** Opens the sheet "Danh sách CV của bạn" over the calling page; settles when it closes. */
-export function openCVFileSheet(choices: PrCodeNameSelect[], mode: CVSheetMode): Promise<void> {
+/**
+ * Opens the sheet "Danh sách CV của bạn" over the calling page; settles when it
+ * closes. Each new selection goes to onChoose, so that the next opening shows it.
+ */
+export function openCVFileSheet(
+  choices: PrCodeNameSelect[],
+  mode: CVSheetMode,
+  onChoose: (choices: PrCodeNameSelect[]) => void,
+): Promise<void> {
   return openDialog((close) => (
     <BottomSheetComponent
       heightRatio={0.6}
       title="Danh sách CV của bạn"
       onClose={close}
-      content={<CVShowForm choices={choices} mode={mode} onDone={close} />}
+      content={<CVShowForm initial={choices} mode={mode} onChoose={onChoose} onDone={close} />}
     />
   )).closed;
 }
 
-function CVShowForm({ choices, mode, onDone }: { choices: PrCodeNameSelect[]; mode: CVSheetMode; onDone: () => void }) {
-  const navigator = useNavigator();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+function CVShowForm({
+  initial,
+  mode,
+  onChoose,
+  onDone,
+}: {
+  initial: PrCodeNameSelect[];
+  mode: CVSheetMode;
+  onChoose: (choices: PrCodeNameSelect[]) => void;
+  onDone: () => void;
+}) {
+  const push = usePushOnce();
+  const [choices, setChoices] = useState(initial);
   // One press at a time: a second "Xem" while the permission is asked does nothing.
   const busy = useRef(false);
 
@@ -49,7 +64,7 @@ function CVShowForm({ choices, mode, onDone }: { choices: PrCodeNameSelect[]; mo
     if (busy.current) return;
     const link = getURLFileCVSelected(choices);
     if (link === undefined || !isFetchableLink(link)) {
-      void Alert.dialog('Thông báo', msgCannotFetchCV);
+      Alert.notice(msgCannotFetchCV);
       return;
     }
     if (mode === 'download') {
@@ -61,7 +76,7 @@ function CVShowForm({ choices, mode, onDone }: { choices: PrCodeNameSelect[]; mo
     try {
       if (!(await chooseFileFileStorage(storagePermission))) return;
       // The sheet stays open under the review page.
-      void navigator.push(() => <ReviewCVScreen url={link} />, { name: 'ReviewCVScreen' });
+      void push(() => <ReviewCVScreen url={link} />, { name: 'ReviewCVScreen' });
     } finally {
       busy.current = false;
     }
@@ -75,8 +90,9 @@ function CVShowForm({ choices, mode, onDone }: { choices: PrCodeNameSelect[]; mo
             key={c.code}
             item={c}
             onSelected={(item) => {
-              itemRadioSelected(choices, item);
-              rebuild();
+              const next = itemRadioSelected(choices, item);
+              setChoices(next);
+              onChoose(next);
             }}
           />
         ))}

@@ -1,6 +1,7 @@
 import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useRef, useState } from 'react';
+import { ReviewSpinner } from './reviewSpinner';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -52,7 +53,7 @@ export function PdfViewElement({ fileUrl }: { fileUrl: string }) {
         {doc ? (
           Array.from({ length: doc.numPages }, (_, i) => <PdfPage key={i} doc={doc} index={i + 1} />)
         ) : (
-          <div className="review-cv__spinner" role="progressbar" aria-label="Đang tải" />
+          <ReviewSpinner />
         )}
       </div>
       {doc ? (
@@ -110,7 +111,7 @@ function PdfPage({ doc, index }: { doc: PDFDocumentProxy; index: number }) {
   return (
     <div className="pdf-view__page" ref={box} style={{ aspectRatio: `1 / ${ratio}` }} data-page={index}>
       <canvas ref={canvas} aria-label={`Trang ${index}`} />
-      {drawn ? null : <div className="review-cv__spinner" role="progressbar" aria-label="Đang tải" />}
+      {drawn ? null : <ReviewSpinner />}
     </div>
   );
 }
