@@ -3,6 +3,7 @@ import iconFacebook from '../../assets/images/icons/FB.svg';
 import iconGoogle from '../../assets/images/icons/Google.svg';
 import iconZalo from '../../assets/images/icons/zalo_login.svg';
 import { useProvider } from '../../app/providerScope';
+import { runStep } from '../../app/runStep';
 import { useOperation } from '../../app/useOperation';
 import { useScreen } from '../../app/useScreen';
 import { Alert } from '../../components/alerts/alerts.Component';
@@ -10,23 +11,19 @@ import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Comp
 import { ButtonComponent } from '../../components/buttons/button.Component';
 import { TextFeildComponent } from '../../components/textFeild/textFeild.Component';
 import { useTextController } from '../../components/textFeild/textController';
-import { FormID } from '../../configs/app.Config';
+import { AppConfig, FormID } from '../../configs/app.Config';
 import { AuthenticationModel } from '../../models/authentication.Model';
-import { lazyPage } from '../../platform/lazyPage';
 import { loading } from '../../platform/loadingOverlay';
-import { rootNavigator, useNavigator, useOpenOnce } from '../../platform/navigator';
+import { rootNavigator, useOpenOnce, usePushOnce } from '../../platform/navigator';
 import { AuthenProvider } from '../../providers/authen.Provider';
+import { DirectionalScreen } from '../pages';
 import { useMountedRef } from './elements/authenFrame.Element';
 import './authen.css';
-
-const DirectionalScreen = lazyPage(() =>
-  import('../directional/directional.Screen').then((m) => ({ default: m.DirectionalScreen })),
-);
 
 /** The login form: name or phone and password, recovery, quick logins and the way to sign up. */
 export function LoginScreen() {
   const authen = useProvider(AuthenProvider);
-  const navigator = useNavigator();
+  const push = usePushOnce();
   const openOnce = useOpenOnce();
   const userName = useTextController();
   const password = useTextController();
@@ -38,25 +35,29 @@ export function LoginScreen() {
   // Leaving the page while a call is under way takes its overlay along.
   useEffect(() => () => loading.dismiss(), []);
 
-  // The login and the user-mode check run as one submit: a tap between them sends nothing.
-  const submit = useOperation(async (name: string, pass: string): Promise<{ ok: boolean; message: string }> => {
-    loading.show('Xác minh đăng nhập ...');
-    const login = await authen.login(name, pass).result;
-    loading.dismiss();
-    if (!login.ok || !mounted.current) return login;
-    loading.show('Kiểm tra quyền truy cập ...');
-    const mode = await authen.getUserMode().result;
-    loading.dismiss();
-    return mode;
+  // The login and the user-mode check run as one submit: a tap between them sends nothing. A failure
+  // is told once the submit is over, and only while the page is there.
+  const submit = useOperation(async (name: string, pass: string) => {
+    const login = await runStep({
+      overlay: 'Xác minh đăng nhập ...',
+      call: () => authen.login(name, pass).result,
+      done: () => undefined,
+    });
+    if (!login?.ok || !mounted.current) return login;
+    return runStep({
+      overlay: 'Kiểm tra quyền truy cập ...',
+      call: () => authen.getUserMode().result,
+      done: () => undefined,
+    });
   });
 
   const validateInputData = (): boolean => {
     if (userName.text.length === 0) {
-      void Alert.dialog('Thông báo', 'Tên đăng nhập hoặc số điện thoại không được bỏ trống!');
+      Alert.notice('Tên đăng nhập hoặc số điện thoại không được bỏ trống!');
       return false;
     }
     if (password.text.length === 0) {
-      void Alert.dialog('Thông báo', 'Mật khẩu đăng nhập không được bỏ trống!');
+      Alert.notice('Mật khẩu đăng nhập không được bỏ trống!');
       return false;
     }
     return true;
@@ -69,10 +70,10 @@ export function LoginScreen() {
     const r = await submit.run(userName.text, password.text);
     if (!r) return;
     if (!r.ok) {
-      void Alert.dialog('Thông báo', r.message);
+      Alert.notice(r.message || AppConfig.msgError);
       return;
     }
-    void navigator.push(() => <DirectionalScreen />, { name: '/directional' });
+    void push(() => <DirectionalScreen />, { name: '/directional' });
   };
 
   const signInWithGoogle = async () => {

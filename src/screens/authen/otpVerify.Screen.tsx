@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import { useProvider } from '../../app/providerScope';
+import { runStep } from '../../app/runStep';
 import { useOperation } from '../../app/useOperation';
 import { useScreen } from '../../app/useScreen';
 import { Alert } from '../../components/alerts/alerts.Component';
 import { ButtonComponent } from '../../components/buttons/button.Component';
 import { TextFeildComponent } from '../../components/textFeild/textFeild.Component';
 import { useTextController } from '../../components/textFeild/textController';
-import { FormID } from '../../configs/app.Config';
-import { loading } from '../../platform/loadingOverlay';
+import { AppConfig, FormID } from '../../configs/app.Config';
 import { rootNavigator } from '../../platform/navigator';
 import { AuthenProvider } from '../../providers/authen.Provider';
 import { AppContainerScreenState } from '../appContainer/appContainer.State';
@@ -88,47 +88,54 @@ export function OTPVerifyScreen({ isRegister, userName }: OTPVerifyScreenProps) 
     void rootNavigator().pushNamedAndRemoveUntil(route, () => false);
   };
 
+  // The code's check and the login run as one submit; what came of them is told once it is over.
   const verify = useOperation(async (code: string) => {
-    loading.show('Đang xác thực mã OTP...');
-    const otp = await authen.verifyOTP(code).result;
-    loading.dismiss();
+    const otp = (await runStep({
+      overlay: 'Đang xác thực mã OTP...',
+      call: () => authen.verifyOTP(code).result,
+      done: () => undefined,
+    }))!;
     if (!otp.ok || !mounted.current) return { step: 'otp' as const, ...otp };
-    loading.show('Xác minh đăng nhập ...');
     const user = authen.userStates.user;
-    const login = await authen.login(user.userName ?? '', user.password ?? '').result;
-    loading.dismiss();
+    const login = (await runStep({
+      overlay: 'Xác minh đăng nhập ...',
+      call: () => authen.login(user.userName ?? '', user.password ?? '').result,
+      done: () => undefined,
+    }))!;
     return { step: 'login' as const, ...login };
   });
 
   const otpPVerify = async () => {
     if (verify.busy) return;
     if (!validateOTPInput()) {
-      void Alert.dialog('Thông báo', msgInvalidOTP);
+      Alert.notice(msgInvalidOTP);
       return;
     }
     const r = await verify.run(handleOTP());
     if (!r) return;
     if (r.step === 'otp') {
       // A refused code keeps the digits, so the user can correct one.
-      void Alert.dialog('Thông báo', r.message);
+      Alert.notice(r.message || AppConfig.msgError);
       return;
     }
     if (r.ok) AppContainerScreenState.currentTab = 0;
     leaveFor(r.ok ? '/directional' : '/login');
   };
 
-  const resend = useOperation(async () => {
-    loading.show('Đang gửi yêu cầu ...');
-    const r = await (isRegister ? authen.register() : authen.getOTPResetPass(userName)).result;
-    loading.dismiss();
-    return r;
-  });
+  const resend = useOperation(() =>
+    runStep({
+      overlay: 'Đang gửi yêu cầu ...',
+      call: () => (isRegister ? authen.register() : authen.getOTPResetPass(userName)).result,
+      done: () => undefined,
+    }),
+  );
 
   const refreshOTP = async () => {
     if (remaining.current !== 0) return;
     const r = await resend.run();
     if (!r) return;
-    void Alert.dialog('Thông báo', r.message);
+    // Told either way: the backend's word on the new code, or why there is none.
+    Alert.notice(r.ok || r.message ? r.message : AppConfig.msgError);
     if (r.ok) startTimer();
   };
 
@@ -142,29 +149,30 @@ export function OTPVerifyScreen({ isRegister, userName }: OTPVerifyScreenProps) 
           : 'Mật khẩu không khớp'
         : 'Mật khẩu và nhập lại mật khẩu không được bỏ trống';
     if (!userName) message = 'Có lỗi xảy ra, vui lòng thao tác lại!';
-    if (message) void Alert.dialog('Thông báo', message);
+    if (message) Alert.notice(message);
     return message === '';
   };
 
-  const reset = useOperation(async (pass: string, again: string, code: string) => {
-    loading.show('Yêu cầu đổi mật khẩu ...');
-    const r = await authen.resetPass(userName, pass, again, code).result;
-    loading.dismiss();
-    return r;
-  });
+  const reset = useOperation((pass: string, again: string, code: string) =>
+    runStep({
+      overlay: 'Yêu cầu đổi mật khẩu ...',
+      call: () => authen.resetPass(userName, pass, again, code).result,
+      done: () => undefined,
+    }),
+  );
 
   const submitNewPassword = async () => {
     if (reset.busy || !validatePassword()) return;
     // Only a whole code is sent.
     if (!validateOTPInput()) {
-      void Alert.dialog('Thông báo', msgInvalidOTP);
+      Alert.notice(msgInvalidOTP);
       return;
     }
     if (authen.appStates.isLoading) return;
     const r = await reset.run(newPassword.text, rePassword.text, handleOTP());
     if (!r) return;
     if (!r.ok) {
-      void Alert.dialog('Thông báo', r.message);
+      Alert.notice(r.message || AppConfig.msgError);
       return;
     }
     AppContainerScreenState.currentTab = 0;

@@ -3,6 +3,7 @@ import iconCalendar from '../../assets/images/icons/icon-calendar.svg';
 import iconLocation from '../../assets/images/icons/icon-location.svg';
 import iconPerson from '../../assets/images/icons/icon-person.svg';
 import { useProvider } from '../../app/providerScope';
+import { runStep } from '../../app/runStep';
 import { useOperation } from '../../app/useOperation';
 import { useScreen } from '../../app/useScreen';
 import { Alert } from '../../components/alerts/alerts.Component';
@@ -46,13 +47,17 @@ export function RegisterScreen() {
 
   const provinces = useOperation(() => authen.getListProvince());
   const districts = useOperation((code: string) => authen.getListDistrict(code));
-  const submit = useOperation(async (user: UserModel) => {
-    loading.show('Đang tiến hành đăng ký...');
-    authen.userStates.user = user;
-    const r = await authen.register().result;
-    loading.dismiss();
-    return r;
-  });
+  // A refusal is told once the submit is over, and only while the page is there.
+  const submit = useOperation((user: UserModel) =>
+    runStep({
+      overlay: 'Đang tiến hành đăng ký...',
+      call: () => {
+        authen.userStates.user = user;
+        return authen.register().result;
+      },
+      done: () => undefined,
+    }),
+  );
 
   // "F0002" from creation; the provinces once.
   const screen = useScreen<PrCodeName[]>({
@@ -108,6 +113,7 @@ export function RegisterScreen() {
   };
 
   const itemRadioSelected = (item: PrCodeNameSelect) => {
+    // Marked in the shared list on purpose; the radios read their marks from it.
     for (const g of listGender) g.isSelect = g.code === item.code;
     rebuild();
   };
@@ -129,7 +135,7 @@ export function RegisterScreen() {
       [rePassword.text !== password.text, 'Mật khẩu không khớp'],
     ];
     const failed = checks.find(([fails]) => fails);
-    if (failed) void Alert.dialog('Thông báo', failed[1]);
+    if (failed) Alert.notice(failed[1]);
     return failed === undefined;
   };
 
@@ -153,7 +159,7 @@ export function RegisterScreen() {
       void rootNavigator().pushNamed('/otpVerify');
       return;
     }
-    void Alert.dialog('Thông báo', r.message);
+    Alert.notice(r.message || AppConfig.msgError);
   };
 
   return (

@@ -1,27 +1,22 @@
-import { lazy, useCallback, useReducer, useRef } from 'react';
+import { useCallback, useReducer, useRef } from 'react';
 import { useProvider } from '../../app/providerScope';
 import { useOperation } from '../../app/useOperation';
 import { useScreen } from '../../app/useScreen';
 import { Alert } from '../../components/alerts/alerts.Component';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
 import { ButtonComponent } from '../../components/buttons/button.Component';
+import { PageLoading } from '../../components/spinner/spinner.Component';
 import { useTextController } from '../../components/textFeild/textController';
 import { UserProfileBox } from '../../components/userProfileBox/userProfileBox.Component';
 import { FormID } from '../../configs/app.Config';
 import { usePushOnce } from '../../platform/navigator';
 import { GiftPointProvider } from '../../providers/giftPoint.Provider';
 import { ProfileProvider } from '../../providers/profile.Provider';
-import { findGenderNameByCode, getAuthenStatus } from '../../utility/app.Utility';
-import { PageLoading } from '../appInfo/pageLoad';
+import { errorText, findGenderNameByCode, getAuthenStatus } from '../../utility/app.Utility';
+import { AboutScreen, CandidateScreen, EditProfileScreen } from '../pages';
 import { AvatarBoxElement } from './elements/avatarBox.Element';
 import './elements/profileElements.css';
 import './viewProfile.css';
-
-const AboutScreen = lazy(() => import('../appInfo/about.Screen').then((m) => ({ default: m.AboutScreen })));
-const EditProfileScreen = lazy(() => import('./editProfile.Screen').then((m) => ({ default: m.EditProfileScreen })));
-const CandidateScreen = lazy(() =>
-  import('../candidate/candidate.Container').then((m) => ({ default: m.CandidateScreen })),
-);
 
 /** The profile tab: a member's card, points, referral code and account actions; a guest is asked to log in. */
 export function ViewProfileScreen() {
@@ -62,7 +57,7 @@ export function ViewProfileScreen() {
         myCode.setText(user.maGioiThieu ?? '');
         friendCode.setText(user.maNguoiGioiThieu ?? '');
       } catch (e) {
-        console.debug(e instanceof Error ? e.message : String(e));
+        console.debug(errorText(e));
       }
     },
     onVisible: () =>

@@ -8,6 +8,7 @@ import { TextFeildComponent } from '../../../components/textFeild/textFeild.Comp
 import type { TextController } from '../../../components/textFeild/textController';
 import { AppStyle } from '../../../configs/app.Config';
 import { clipboard } from '../../../platform/clipboard';
+import { errorText } from '../../../utility/app.Utility';
 import { MaskIcon } from './avatarBox.Element';
 
 /** What the invitation QR code holds. */
@@ -60,7 +61,7 @@ export function InviteQrCode() {
         ctx.drawImage(logo, at + (size - w) / 2, at + (size - h) / 2, w, h);
       }
       el.dataset.ready = 'true';
-    })().catch((e) => console.debug('QR code failed', e instanceof Error ? e.message : e));
+    })().catch((e) => console.debug('QR code failed', errorText(e)));
     return () => {
       alive = false;
     };
