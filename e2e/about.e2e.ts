@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
-import { startLoggedIn } from './helpers';
+import { calls, startLoggedIn } from './helpers';
 
 const subject = 'subject=Example%20Subject%20%26%20Symbols%20are%20allowed!';
 
@@ -49,7 +49,7 @@ test.describe('about page', () => {
       'tel:02438686868',
       `${backend.url}/social/zorvajobs`,
     ]);
-    const about = (await backend.log()).filter((r) => r.action === 'GetAbout');
+    const about = await calls(backend, 'GetAbout');
     expect(about).toHaveLength(1);
     expect(about[0].body.sysFormID).toBe('F0020');
 
@@ -57,7 +57,7 @@ test.describe('about page', () => {
     await page.getByRole('button', { name: 'Quay lại' }).click();
     await page.getByRole('button', { name: 'Về chúng tôi' }).click();
     await expect(page.getByText('Zorva team')).toBeVisible();
-    await expect.poll(async () => (await backend.log()).filter((r) => r.action === 'GetAbout').length).toBe(2);
+    await expect.poll(async () => (await calls(backend, 'GetAbout')).length).toBe(2);
   });
 
   test('without about data the page looks the same and the links carry empty values', async ({ page, backend }) => {

@@ -86,7 +86,7 @@ test.describe('chat', () => {
     await expect(list.getByRole('listitem').first()).toContainText('Công nhân lắp ráp linh kiện điện tử');
     await expect(list.getByRole('listitem').first()).toContainText('Tin nhắn 25 từ nhà tuyển dụng');
     await expect(list.getByRole('listitem').nth(1)).toContainText('Nhân viên kho ca đêm');
-    expect((await backend.log()).filter((r) => r.action === 'getChatGrpByCand').at(-1)?.body.sysFormID).toBe('F0024');
+    expect((await calls(backend, 'getChatGrpByCand')).at(-1)?.body.sysFormID).toBe('F0024');
 
     await pingedConnection(page, backend);
     await list.getByRole('button', { name: /Công nhân lắp ráp linh kiện điện tử/ }).click();
@@ -127,7 +127,7 @@ test.describe('chat', () => {
       timeout: 15_000,
     });
     await expect(bubbles(page)).toHaveCount(4);
-    const sent = (await backend.log()).filter((r) => r.action === 'saveChatByCand');
+    const sent = await calls(backend, 'saveChatByCand');
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({ sendType: 0, jobCode: 'VL0011', userRecCode: 'NTD0002', mesType: 0 });
   });
@@ -224,7 +224,7 @@ test.describe('chat', () => {
       1600, 800,
     ]);
     await expect(field(page)).toHaveValue('bản nháp');
-    const sent = (await backend.log()).filter((r) => r.action === 'saveChatByCand');
+    const sent = await calls(backend, 'saveChatByCand');
     expect(sent).toHaveLength(1);
     expect(sent[0].body.mesType).toBe(3);
     expect(String(sent[0].body.message).startsWith('/9j/')).toBe(true);
@@ -248,7 +248,7 @@ test.describe('chat', () => {
     });
     await expect(bubbles(page).filter({ hasText: /^Anh chị còn đó không\?$/ })).toHaveCount(1);
     await expect(bubbles(page)).toHaveCount(4);
-    expect((await backend.log()).filter((r) => r.action === 'getChatItemsByCand')).toHaveLength(2);
+    expect(await calls(backend, 'getChatItemsByCand')).toHaveLength(2);
   });
 
   test('with many conversations the page scrolls as one: the last row comes up above the bottom bar and opens', async ({
@@ -320,12 +320,10 @@ test.describe('chat', () => {
     const { chatConnection, listConnection } = await openConversation(page, backend);
     // Covered by the chat, the list holds no connection.
     expect(await openConnections(page, backend)).toEqual([chatConnection]);
-    const reloads = (await backend.log()).filter((r) => r.action === 'getChatGrpByCand').length;
+    const reloads = (await calls(backend, 'getChatGrpByCand')).length;
     await page.locator('[data-screen^="ChatScreen"]').getByRole('button', { name: 'Quay lại' }).click();
     const back = await pingedConnection(page, backend, [chatConnection, listConnection]);
     expect(await openConnections(page, backend)).toEqual([back]);
-    await expect
-      .poll(async () => (await backend.log()).filter((r) => r.action === 'getChatGrpByCand').length)
-      .toBe(reloads + 1);
+    await expect.poll(async () => (await calls(backend, 'getChatGrpByCand')).length).toBe(reloads + 1);
   });
 });

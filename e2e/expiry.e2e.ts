@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
-import { startLoggedIn, stored } from './helpers';
+import { calls, startLoggedIn, stored } from './helpers';
 
 const expiredText = 'Xác thực hết hạn, vui lòng đăng nhập lại!';
 
@@ -12,7 +12,7 @@ async function expectFreshContainer(page: Page) {
 }
 
 async function authorizations(backend: Backend, action: string) {
-  return (await backend.log()).filter((r) => r.action === action).map((r) => r.headers.authorization ?? null);
+  return (await calls(backend, action)).map((r) => r.headers.authorization ?? null);
 }
 
 test.describe('an expired login', () => {

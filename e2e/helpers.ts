@@ -53,9 +53,9 @@ export async function expectDialog(page: Page, text: string) {
   await expect(dialog).toHaveCount(0);
 }
 
-/** The backend's log of one action. */
-export async function calls(backend: Backend, action: string) {
-  return (await backend.log()).filter((r) => r.action === action);
+/** The backend's log of these actions, in the order they arrived. */
+export async function calls(backend: Backend, ...actions: string[]) {
+  return (await backend.log()).filter((r) => actions.includes(r.action));
 }
 
 /** Opens the job search page through the container's centre button (tab 4) and waits for its first list. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
-import { startLoggedIn, tab } from './helpers';
+import { calls, startLoggedIn, tab } from './helpers';
 
 async function post(page: Page, backend: Backend, action: string, body: Record<string, unknown> = {}) {
   return (await page.request.post(`${backend.api}/${action}`, { data: { ...body, sysFormID: 'F0006' } })).json();
@@ -11,7 +11,7 @@ const newsCards = (page: Page) => page.getByRole('list', { name: 'Tin tức' }).
 const dialog = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Thông báo' });
 
 async function actions(backend: Backend, names: string[]) {
-  return (await backend.log()).filter((e) => names.includes(e.action));
+  return await calls(backend, ...names);
 }
 
 test.describe('home tab', () => {

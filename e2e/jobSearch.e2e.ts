@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
-import { openSearch, startLoggedIn } from './helpers';
+import { calls, openSearch, startLoggedIn } from './helpers';
 
 type Job = {
   sysCode: string;
@@ -16,7 +16,7 @@ const cardNames = (screen: ReturnType<Page['locator']>) =>
   screen.getByRole('article').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
 
 async function searches(backend: Backend, action = 'SearchJobs') {
-  return (await backend.log()).filter((r) => r.action === action);
+  return await calls(backend, action);
 }
 
 test.describe('job search', () => {
@@ -54,7 +54,7 @@ test.describe('job search', () => {
     await page.getByRole('button', { name: 'Tìm việc', exact: true }).click();
     expect(await cardNames(screen)).toEqual(shown);
     const before = (await searches(backend)).length;
-    const employerLists = async () => (await backend.log()).filter((r) => r.action === 'getListNhaTuyenDung').length;
+    const employerLists = async () => (await calls(backend, 'getListNhaTuyenDung')).length;
     // The guest home asks for the employers too, for its own strip.
     const employersBefore = await employerLists();
     await page.evaluate(() => window.__app!.pushNamed('/job/search'));
@@ -107,7 +107,7 @@ test.describe('job search', () => {
     await expect(page.getByText('Bạn đã theo dõi công việc này!')).toBeVisible();
     const followed = screen.getByRole('article', { name: name! });
     await expect(followed.getByRole('button', { name: 'Bỏ theo dõi' })).toHaveAttribute('aria-pressed', 'true');
-    expect((await backend.log()).filter((r) => r.action === 'FollowJobNotLogin')).toHaveLength(1);
+    expect(await calls(backend, 'FollowJobNotLogin')).toHaveLength(1);
     await page.getByRole('button', { name: 'Đóng' }).click();
 
     await followed.getByRole('button', { name: 'Ứng tuyển' }).click();
@@ -116,7 +116,7 @@ test.describe('job search', () => {
       page.locator('[data-navigator="root"] > .nav-page:not([aria-hidden]) [data-screen="LoginScreen"]'),
     ).toBeVisible();
     await expect(page.getByText('Bạn muốn ứng tuyển vào công việc này?')).toHaveCount(0);
-    expect((await backend.log()).filter((r) => r.action === 'applyCVByCand')).toHaveLength(0);
+    expect(await calls(backend, 'applyCVByCand')).toHaveLength(0);
 
     await page.getByRole('textbox', { name: 'Tên đăng nhập hoặc số điện thoại', exact: true }).fill('0912345678');
     await page.getByRole('textbox', { name: 'Mật khẩu', exact: true }).fill('123456');
@@ -145,7 +145,7 @@ test.describe('job search', () => {
     await page.getByRole('button', { name: 'Đồng ý' }).click();
     await expect(page.getByText('CV của bạn đã được rút lại!')).toBeVisible();
     await expect(card.getByRole('button', { name: 'Ứng tuyển' })).toBeVisible();
-    const sent = (await backend.log()).filter((r) => r.action === 'applyCVByCand' || r.action === 'unApplyCVByCand');
+    const sent = await calls(backend, 'applyCVByCand', 'unApplyCVByCand');
     expect(sent.map((r) => [r.action, r.body.sysCodeJob])).toEqual([
       ['applyCVByCand', 'TD0006'],
       ['unApplyCVByCand', 'TD0006'],
@@ -161,9 +161,7 @@ test.describe('job search', () => {
     await expect(page.getByText('Bạn muốn ứng tuyển vào công việc này?')).toBeVisible();
     await page.getByRole('button', { name: 'Đồng ý' }).click();
     await expect(page.getByText('Nộp CV thành công!')).toBeVisible();
-    expect((await backend.log()).filter((r) => r.action === 'applyCVByCand').map((r) => r.body.sysCodeJob)).toEqual([
-      'TD0002',
-    ]);
+    expect((await calls(backend, 'applyCVByCand')).map((r) => r.body.sysCodeJob)).toEqual(['TD0002']);
   });
 
   test("a refused withdrawal shows the server's reason and fetches nothing", async ({ page, backend }) => {
