@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
-import { tab, button, field, shown, stored, expectDialog, openContainer } from './helpers';
+import { tab, button, calls, field, shown, stored, expectDialog, openContainer } from './helpers';
 
 type Hooks = { __app?: { pushNamed(name: string, argument?: unknown): boolean } };
 
@@ -23,7 +23,7 @@ async function openRoute(page: Page, name: string) {
   await page.evaluate((n) => (window as Hooks).__app!.pushNamed(n), name);
 }
 
-const actions = async (backend: Backend, action: string) => (await backend.log()).filter((e) => e.action === action);
+const actions = async (backend: Backend, action: string) => await calls(backend, action);
 
 test.describe('login', () => {
   test('a guest tapping the CV tab gets the login page; empty fields are named one at a time', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
-import { startLoggedIn } from './helpers';
+import { calls, startLoggedIn } from './helpers';
 
 // Every test starts from the seed: the backend fixture resets it.
 test.beforeEach(async ({ backend }) => {
@@ -155,7 +155,7 @@ test.describe('the CV tab', () => {
     await tab.getByRole('button', { name: 'Download', exact: true }).click();
     await expect(page.getByText('Không có tệp CV')).toBeVisible();
     await expect(page.getByRole('region', { name: 'Danh sách CV của bạn' })).toHaveCount(0);
-    expect((await backend.log()).filter((r) => r.action === 'DownloadCV')[0].body).toMatchObject({
+    expect((await calls(backend, 'DownloadCV'))[0].body).toMatchObject({
       cvsyscode: 'CV000125',
     });
   });
@@ -422,7 +422,7 @@ test.describe('the CV wizard', () => {
       b.click();
     });
     await expect(wizard).toHaveCount(0);
-    const saves = (await backend.log()).filter((r) => r.action === 'saveCVByCand');
+    const saves = await calls(backend, 'saveCVByCand');
     expect(saves).toHaveLength(2);
     expect(saves[1].body).toEqual(saves[0].body);
     const sent = saves[1].body as unknown as SentCV;

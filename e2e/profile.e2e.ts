@@ -44,7 +44,7 @@ test.describe('the profile tab', () => {
     await page.getByRole('button', { name: 'Tài khoản', exact: true }).click();
     await expect(page.locator('[data-screen="LoginScreen"]')).toBeVisible();
     const member = ['getProfileByCand', 'getPointByCand', 'getCountNotifyUnRead', 'searchJobsByCand'];
-    expect((await backend.log()).filter((r) => member.includes(r.action))).toEqual([]);
+    expect(await calls(backend, ...member)).toEqual([]);
   });
 
   test('a member sees the card, the points card and the referral code with its QR code; the code is copied', async ({
