@@ -6,34 +6,9 @@ import { AppConfig } from '../configs/app.Config';
 import { NavigatorState, NavigatorView } from '../platform/navigator';
 import { markShownTabPainted, resetShownTabPainted } from './shownTabPainted';
 import { useScreen, type ScreenOptions } from './useScreen';
+import { FakeIntersectionObserver, resetFakeObservers, showFraction } from '../test/visibility';
 
 /** A stand-in for the browser's observer: the test says how much of each box is on screen. */
-const observers = new Set<{ cb: IntersectionObserverCallback; els: Set<Element> }>();
-function showFraction(fraction: number) {
-  act(() => {
-    for (const o of observers) {
-      for (const target of o.els) {
-        o.cb(
-          [{ target, intersectionRatio: fraction, isIntersecting: fraction > 0 } as IntersectionObserverEntry],
-          {} as IntersectionObserver,
-        );
-      }
-    }
-  });
-}
-class FakeObserver {
-  private entry = { cb: (() => {}) as IntersectionObserverCallback, els: new Set<Element>() };
-  constructor(cb: IntersectionObserverCallback) {
-    this.entry.cb = cb;
-    observers.add(this.entry);
-  }
-  observe(el: Element) {
-    this.entry.els.add(el);
-  }
-  disconnect() {
-    observers.delete(this.entry);
-  }
-}
 
 let loads = 0;
 let resolveLoad: (v: string) => void = () => {};
@@ -67,13 +42,13 @@ function InHiddenTab(props: Parameters<typeof Screen>[0]) {
 }
 
 beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   loads = 0;
   AppConfig.formIDActive = '';
   resetShownTabPainted();
 });
 afterEach(() => {
-  observers.clear();
+  resetFakeObservers();
   resetShownTabPainted();
 });
 

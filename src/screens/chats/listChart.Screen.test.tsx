@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { createAppProviders, ProviderScope, type ProviderRegistry } from '../../app/providerScope';
 import { AppConfig } from '../../configs/app.Config';
@@ -13,32 +13,9 @@ import { HomeProvider } from '../../providers/home.Provider';
 import { setChatHubFactory } from '../../services/chatHub';
 import { MemoryStore } from '../../test/fakes';
 import { ListChartScreen } from './listChart.Screen';
+import { FakeIntersectionObserver, resetFakeObservers, showFraction } from '../../test/visibility';
 
 /** The browser's observer, told by the test how much of the tab is on screen. */
-const observers = new Set<{ cb: IntersectionObserverCallback; els: Set<Element> }>();
-class FakeObserver {
-  private entry = { cb: (() => {}) as IntersectionObserverCallback, els: new Set<Element>() };
-  constructor(cb: IntersectionObserverCallback) {
-    this.entry.cb = cb;
-    observers.add(this.entry);
-  }
-  observe(el: Element) {
-    this.entry.els.add(el);
-  }
-  disconnect() {
-    observers.delete(this.entry);
-  }
-}
-function showFraction(fraction: number) {
-  act(() => {
-    for (const o of observers)
-      for (const target of o.els)
-        o.cb(
-          [{ target, intersectionRatio: fraction, isIntersecting: fraction > 0 } as IntersectionObserverEntry],
-          {} as IntersectionObserver,
-        );
-  });
-}
 
 function answer<T>(value: T): OperationPromise<T> {
   return operationPromise(Promise.resolve({ ok: true, value, message: '' }));
@@ -48,7 +25,7 @@ let registry: ProviderRegistry;
 let hubs = 0;
 
 beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   registry = createAppProviders();
   const prefs = new MemoryStore();
   prefs.values.set('AUTHEN_KEY', 'true');
@@ -67,7 +44,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  observers.clear();
+  resetFakeObservers();
   setChatHubFactory(undefined);
   vi.unstubAllGlobals();
 });

@@ -10,40 +10,15 @@ import { navigatorKey, NavigatorState, NavigatorView } from '../../../platform/n
 import { operationPromise, type OperationResult } from '../../../providers/app.Provider';
 import { GiftPointProvider } from '../../../providers/giftPoint.Provider';
 import { PointDetailScreen } from './achievement.Container';
+import { FakeIntersectionObserver, resetFakeObservers, showFraction } from '../../../test/visibility';
 
 /** The browser's observer as the test drives it: how much of the page's box is on screen. */
-const observers = new Set<{ cb: IntersectionObserverCallback; els: Set<Element> }>();
-function showFraction(fraction: number) {
-  act(() => {
-    for (const o of observers) {
-      for (const target of o.els) {
-        o.cb(
-          [{ target, intersectionRatio: fraction, isIntersecting: fraction > 0 } as IntersectionObserverEntry],
-          {} as IntersectionObserver,
-        );
-      }
-    }
-  });
-}
-class FakeObserver {
-  private entry = { cb: (() => {}) as IntersectionObserverCallback, els: new Set<Element>() };
-  constructor(cb: IntersectionObserverCallback) {
-    this.entry.cb = cb;
-    observers.add(this.entry);
-  }
-  observe(el: Element) {
-    this.entry.els.add(el);
-  }
-  disconnect() {
-    observers.delete(this.entry);
-  }
-}
 
 let registry: ProviderRegistry;
 let answers: (() => void)[];
 
 beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   registry = createAppProviders();
   answers = [];
   const provider = registry.get(GiftPointProvider);
@@ -64,7 +39,7 @@ beforeEach(() => {
   AppConfig.formIDActive = '';
 });
 afterEach(() => {
-  observers.clear();
+  resetFakeObservers();
   vi.unstubAllGlobals();
 });
 
