@@ -8,8 +8,6 @@ import { markShownTabPainted, resetShownTabPainted } from './shownTabPainted';
 import { useScreen, type ScreenOptions } from './useScreen';
 import { FakeIntersectionObserver, resetFakeObservers, showFraction } from '../test/visibility';
 
-/** A stand-in for the browser's observer: the test says how much of each box is on screen. */
-
 let loads = 0;
 let resolveLoad: (v: string) => void = () => {};
 const load = () => {

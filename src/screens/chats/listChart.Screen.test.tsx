@@ -15,8 +15,6 @@ import { MemoryStore } from '../../test/fakes';
 import { ListChartScreen } from './listChart.Screen';
 import { FakeIntersectionObserver, resetFakeObservers, showFraction } from '../../test/visibility';
 
-/** The browser's observer, told by the test how much of the tab is on screen. */
-
 function answer<T>(value: T): OperationPromise<T> {
   return operationPromise(Promise.resolve({ ok: true, value, message: '' }));
 }

@@ -12,8 +12,6 @@ import { GiftPointProvider } from '../../../providers/giftPoint.Provider';
 import { PointDetailScreen } from './achievement.Container';
 import { FakeIntersectionObserver, resetFakeObservers, showFraction } from '../../../test/visibility';
 
-/** The browser's observer as the test drives it: how much of the page's box is on screen. */
-
 let registry: ProviderRegistry;
 let answers: (() => void)[];
 
