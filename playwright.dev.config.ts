@@ -1,5 +1,5 @@
-import { defineConfig, devices } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './scripts/chromium.mjs';
+import { defineConfig } from '@playwright/test';
+import builtApp from './playwright.config';
 
 // The development road: the app as `npm start` serves it (vite's dev server, StrictMode) beside its own
 // development backend. The ports follow E2E_APP_PORT so that two runs can share a machine.
@@ -15,17 +15,8 @@ export default defineConfig({
   retries: 0,
   timeout: 120_000,
   reporter: [['list']],
-  use: {
-    ...devices['Pixel 7'],
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    baseURL: `http://127.0.0.1:${devPort}`,
-    locale: 'vi-VN',
-    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
-    trace: 'off',
-    screenshot: 'only-on-failure',
-  },
+  // The same phone as the built app's tests.
+  use: { ...builtApp.use, baseURL: `http://127.0.0.1:${devPort}`, screenshot: 'only-on-failure' },
   webServer: {
     command: 'node scripts/start.mjs',
     url: `http://127.0.0.1:${devPort}/`,
