@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppProviders, ProviderScope, type ProviderRegistry } from '../../app/providerScope';
+import { PULL_DISTANCE } from '../../components/pullToRefresh/pullToRefresh.Component';
 import { AppConfig } from '../../configs/app.Config';
 import { EmployerModel } from '../../models/employer.Model';
 import { JobInfoModel } from '../../models/jobInfo.Model';
@@ -11,7 +12,6 @@ import { navigatorKey, NavigatorState, NavigatorView } from '../../platform/navi
 import { operationPromise } from '../../providers/app.Provider';
 import { JobsProvider } from '../../providers/jobs.Provider';
 import { JobEmployerScreen } from './jobEmployer.Screen';
-import { PULL_DISTANCE } from './pullToRefresh';
 
 let registry: ProviderRegistry;
 const employer = new EmployerModel({ code: 'NTD002', name: 'Công ty Cổ phần May mặc Phương Nam' });

@@ -4,7 +4,8 @@ import { useOperation } from '../../app/useOperation';
 import { useScreen } from '../../app/useScreen';
 import { Alert } from '../../components/alerts/alerts.Component';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
-import { PageLoading, Spinner } from '../../components/spinner/spinner.Component';
+import { PullToRefresh } from '../../components/pullToRefresh/pullToRefresh.Component';
+import { PageLoading } from '../../components/spinner/spinner.Component';
 import { AppConfig, FormID } from '../../configs/app.Config';
 import type { EmployerModel } from '../../models/employer.Model';
 import type { JobInfoModel } from '../../models/jobInfo.Model';
@@ -12,7 +13,6 @@ import { JobsFilterModel } from '../../models/jobsFilter.Model';
 import { JobsProvider } from '../../providers/jobs.Provider';
 import { EmployeeInfoElement } from './elements/employeeInfo.Element';
 import { ItemJobSearchElement } from './elements/itemJobSearch.Element';
-import { PULL_DISTANCE, usePullToRefresh } from './pullToRefresh';
 import './jobEmployer.css';
 
 /** The guest search narrowed to this employer. */
@@ -57,30 +57,13 @@ export function JobEmployerScreen({ employer }: { employer: EmployerModel }) {
     load: employer ? () => fetchData(true) : undefined,
   });
 
-  const { pulled, refreshing } = usePullToRefresh(page, () => fetchData(false));
-
   const doNothing = useCallback(() => {}, []);
 
   return (
     <div className="page job-employer-page" data-screen="JobEmployerScreen" ref={page}>
       <AppBarCustomComponent showBack={true} showNotify={true} />
-      <div
-        className="job-employer-page__body"
-        style={pulled ? { transform: `translateY(${pulled / 2}px)` } : undefined}
-      >
-        {pulled > 0 || refreshing ? (
-          <div className="job-employer-page__pull" aria-hidden={!refreshing}>
-            <Spinner
-              size={32}
-              thickness={3}
-              color="var(--app-orange)"
-              track="color-mix(in srgb, var(--app-orange) 25%, transparent)"
-              period={0.9}
-              label={refreshing ? 'Đang tải lại' : undefined}
-              style={refreshing ? undefined : { opacity: Math.min(1, pulled / PULL_DISTANCE) }}
-            />
-          </div>
-        ) : null}
+      <div className="job-employer-page__body">
+        <PullToRefresh scrollRef={page} onRefresh={() => fetchData(false)} />
         {listJobs === undefined ? (
           <PageLoading />
         ) : (

@@ -1,5 +1,6 @@
-import type { ReactNode, Ref } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent } from '../../../app/ionic';
+import { useRef, type ReactNode, type Ref } from 'react';
+import { PullToRefresh } from '../../../components/pullToRefresh/pullToRefresh.Component';
+import { Spinner } from '../../../components/spinner/spinner.Component';
 
 /** The scrolling body of the collaborator pages, with pull to refresh. */
 export function RefreshBody({
@@ -11,19 +12,13 @@ export function RefreshBody({
   children: ReactNode;
   bodyRef?: Ref<HTMLDivElement>;
 }) {
+  const scroll = useRef<HTMLDivElement>(null);
   return (
     <div className="candidate-page__body" ref={bodyRef}>
-      <IonContent className="candidate-page__content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void onRefresh().finally(() => e.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+      <PullToRefresh scrollRef={scroll} onRefresh={onRefresh} />
+      <div className="candidate-page__scroll candidate-page__content" ref={scroll}>
         {children}
-      </IonContent>
+      </div>
     </div>
   );
 }
@@ -31,8 +26,28 @@ export function RefreshBody({
 export function PageSpinner() {
   return (
     <div className="candidate-page__spinner" role="progressbar" aria-label="Đang tải">
-      <span />
+      <Spinner
+        size={60}
+        thickness={5}
+        color="var(--app-cadmium-orange)"
+        track="var(--app-cat-skill-white)"
+        period={0.9}
+      />
     </div>
+  );
+}
+
+/** The spinner at the list's end while a further page loads. */
+export function MoreSpinner() {
+  return (
+    <Spinner
+      size={30}
+      thickness={3}
+      color="var(--app-cadmium-orange)"
+      track="var(--app-cat-skill-white)"
+      period={0.9}
+      label="Đang tải thêm"
+    />
   );
 }
 
