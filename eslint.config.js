@@ -34,21 +34,6 @@ export default tseslint.config(
     },
   },
   {
-    // Ionic components come through src/app/ionic.ts, which sets Ionic up first.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/app/ionic.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: '@ionic/react', message: "Import Ionic components from 'src/app/ionic' (it sets Ionic up)." },
-          ],
-        },
-      ],
-    },
-  },
-  {
     // The UI kit knows no screen and no provider: it opens pages and reads data through its
     // bindings (src/components/kit), which the app hands in.
     files: ['src/components/**/*.{ts,tsx}'],
@@ -57,9 +42,6 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: '@ionic/react', message: "Import Ionic components from 'src/app/ionic' (it sets Ionic up)." },
-          ],
           patterns: [
             {
               group: ['**/screens/**', '**/providers/**', '**/app/providerScope', '**/app/session'],
@@ -78,9 +60,6 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: '@ionic/react', message: "Import Ionic components from 'src/app/ionic' (it sets Ionic up)." },
-          ],
           patterns: [
             {
               group: ['**/components/**', '**/screens/**', '**/app/**'],
