@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
-import { startLoggedIn } from './helpers';
+import { calls, startLoggedIn } from './helpers';
 
 const COLLABORATOR = '0987654321';
 const msgError = 'Máy chủ không phản hồi, vui lòng thử lại!';
@@ -39,11 +39,18 @@ const names = (screen: Locator) =>
     .getByRole('button')
     .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
 
-/** What the refresher hands over once pulled far enough. */
-async function pull(screen: Locator) {
-  await screen
-    .locator('ion-refresher')
-    .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } })));
+/** A finger pulling the page down by `distance` from its title, as a touch screen sends it. */
+async function pull(screen: Locator, distance = 200) {
+  const page = screen.page();
+  const title = (await screen.getByRole('heading', { level: 1 }).first().boundingBox())!;
+  const [x, y] = [title.x + title.width / 2, title.y + title.height / 2];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * i) / 10 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 async function search(screen: Locator, text: string) {
@@ -150,10 +157,7 @@ test.describe('referred-candidate list', () => {
     await expect.poll(() => names(screen)).toEqual(['Phạm Văn Dũng', 'Bùi Đức Thắng']);
 
     const provincesAsked = (await bodies(backend, 'SearchTinhThanh')).length;
-    // What the refresher hands over once pulled far enough.
-    await screen
-      .locator('ion-refresher')
-      .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } })));
+    await pull(screen);
     await expect.poll(async () => (await bodies(backend, 'SearchTinhThanh')).length).toBe(provincesAsked + 1);
     expect((await bodies(backend, 'SearchCandByCTV')).at(-1)).toEqual({ ...searchBase, statusPVUV: ',4' });
     expect(await bodies(backend, 'GetDoanhThuCTV')).toHaveLength(2);
@@ -527,5 +531,87 @@ test.describe('revenue', () => {
     await expect(rows).toHaveCount(3);
     await expect(rows.nth(1)).toHaveText('Danh mục không mã\n0\u00A0đ', { useInnerText: true });
     expect(await details()).toEqual(['GetDoanhThuCTVDaThanhToan05', 'GetDoanhThuCTVChuaThanhToan05']);
+  });
+
+  for (const [box, failing] of [
+    ['Doanh thu đã thanh toán', 'GetDoanhThuCTVDaThanhToan'],
+    // The unpaid sums: one category's lines failing fails them all, since a missing sum would read as 0 đ.
+    ['Doanh thu chưa thanh toán', 'GetDoanhThuCTVChuaThanhToan03'],
+    ['Tổng phí không thanh toán', 'GetDoanhThuCTVKhongThanhToan'],
+  ] as const) {
+    test(`a pull on "${box}" whose ${failing} fails keeps the categories and says so; the next pull loads them`, async ({
+      page,
+      backend,
+    }) => {
+      await loginAs(page, backend);
+      const list = await openCandidates(page);
+      const revenue = page.locator('[data-screen="RevenueScreen"]');
+      const rows = revenue.getByRole('list', { name: 'Danh mục doanh thu' }).getByRole('listitem');
+      const overlay = page.getByText('Lấy dữ liệu doanh thu');
+      await list.getByRole('button', { name: new RegExp(`^${box}`) }).click();
+      await expect(revenue.getByRole('heading', { name: box })).toBeVisible();
+      await expect(overlay).toHaveCount(0);
+      const shown = await rows.allInnerTexts();
+      expect(shown.length).toBeGreaterThan(1);
+      const asked = (await calls(backend, failing)).length;
+
+      await backend.override({ action: failing, status: 500 });
+      await pull(revenue);
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toContainText(msgError);
+      await expect(dialog).toContainText('Thông báo');
+      expect(await rows.allInnerTexts()).toEqual(shown);
+      await dialog.getByRole('button', { name: 'Đóng' }).click();
+      await expect(dialog).toHaveCount(0);
+
+      await pull(revenue);
+      await expect.poll(async () => (await calls(backend, failing)).length).toBe(asked + 2);
+      await expect(overlay).toHaveCount(0);
+      expect(await rows.allInnerTexts()).toEqual(shown);
+      await expect(dialog).toHaveCount(0);
+    });
+  }
+
+  test('a pull on the revenue lines turns its spinner until the answer; a failed one keeps the lines and says so', async ({
+    page,
+    backend,
+  }) => {
+    await loginAs(page, backend);
+    const list = await openCandidates(page);
+    await list.getByRole('button', { name: /^Doanh thu đã thanh toán/ }).click();
+    const revenue = page.locator('[data-screen="RevenueScreen"]');
+    await revenue.getByRole('list', { name: 'Danh mục doanh thu' }).getByRole('listitem').nth(4).click();
+    const detail = page.locator('[data-screen="RevenueDetailScreen"]');
+    const lines = detail.getByRole('list', { name: 'Chi tiết doanh thu' }).getByRole('listitem');
+    await expect(lines).toHaveCount(1);
+    const shown = await lines.allInnerTexts();
+    const asked = async () => (await calls(backend, 'GetDoanhThuCTVDaThanhToan05')).length;
+    expect(await asked()).toBe(1);
+
+    await backend.override({ action: 'GetDoanhThuCTVDaThanhToan05', status: 500, delayMs: 800 });
+    // Too short to count; the long pull after it is the one that asks.
+    await pull(detail, 60);
+    await pull(detail);
+    const refreshing = detail.getByRole('progressbar', { name: 'Đang tải lại' });
+    await expect(refreshing).toBeVisible();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText(msgError);
+    await expect(refreshing).toHaveCount(0);
+    expect(await lines.allInnerTexts()).toEqual(shown);
+    expect(await asked()).toBe(2);
+    await dialog.getByRole('button', { name: 'Đóng' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await backend.override({
+      action: 'GetDoanhThuCTVDaThanhToan05',
+      body: [
+        { code: 'A', name: 'Ngô Thị Lan', postDate: { sD: '01/07/2025 00:00', lD: 0 }, tel: '0911222333' },
+        { code: 'B', name: 'Đỗ Văn Nam', postDate: { sD: '02/07/2025 00:00', lD: 0 }, tel: '0911222444' },
+      ],
+    });
+    await pull(detail);
+    await expect(lines).toHaveCount(2);
+    await expect(lines.nth(1)).toContainText('Đỗ Văn Nam');
+    await expect(dialog).toHaveCount(0);
   });
 });

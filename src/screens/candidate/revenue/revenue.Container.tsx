@@ -1,14 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 import { useProvider } from '../../../app/providerScope';
 import { useOperation } from '../../../app/useOperation';
+import { runStep } from '../../../app/runStep';
 import { useScreen } from '../../../app/useScreen';
 import { AppBarCustomComponent } from '../../../components/appBar/appBarCustom.Component';
 import { FormID } from '../../../configs/app.Config';
 import { PrCodeNameDouble } from '../../../models/prCodeNameDouble.Model';
-import { loading } from '../../../platform/loadingOverlay';
 import { usePushOnce } from '../../../platform/navigator';
+import type { OperationResult } from '../../../providers/app.Provider';
 import { CollaboratorsProvider } from '../../../providers/collaborators.Provider';
-import { RevenueDetailScreen } from '../candidatePages';
+import { RevenueDetailScreen } from '../../pages';
 import { LoadError, PageSpinner, RefreshBody } from '../elements/refreshBody.Element';
 import { ItemRevenueElement } from './elements/itemRevenue.Element';
 import { RevenueHeaderElement } from './elements/revenueHeaderBox.Element';
@@ -23,48 +24,51 @@ export interface RevenueScreenProps {
   total?: string;
 }
 
+type Categories = (PrCodeNameDouble | undefined)[];
+
 /**
  * The unpaid revenue has no call by category: it is listed under the paid
  * categories' codes and names, each with the sum of its unpaid detail lines,
- * so that no paid amount shows under "chưa thanh toán".
+ * so that no paid amount shows under "chưa thanh toán". Any call that fails
+ * fails the whole list: a missing sum would read as 0 đ.
  */
-async function unpaidCategories(provider: CollaboratorsProvider): Promise<(PrCodeNameDouble | undefined)[]> {
-  const categories = await provider.getListDoanhThuDaThanhToan();
-  return Promise.all(
-    categories.map(async (c) => {
+async function unpaidCategories(provider: CollaboratorsProvider): Promise<OperationResult<Categories>> {
+  const categories = await provider.getListDoanhThuDaThanhToan().result;
+  if (!categories.ok) return categories;
+  let failure: OperationResult<Categories> | undefined;
+  const value = await Promise.all(
+    categories.value.map(async (c) => {
       if (c === undefined) return undefined;
       // Without a code it is no category of the detail calls: its lines cannot be asked for.
       if (!hasCode(c)) return new PrCodeNameDouble({ code: c.code, name: c.name, value: 0 });
-      const lines = await provider.getListChiTietThanhToan('unPaid', getType('unPaid', c.code));
-      const value = lines.reduce((sum, l) => sum + (l?.value ?? 0), 0);
-      return new PrCodeNameDouble({ code: c.code, name: c.name, value });
+      const lines = await provider.getListChiTietThanhToan('unPaid', getType('unPaid', c.code)).result;
+      if (!lines.ok) failure ??= { ok: false, value: [], message: lines.message };
+      const sum = lines.value.reduce((total, l) => total + (l?.value ?? 0), 0);
+      return new PrCodeNameDouble({ code: c.code, name: c.name, value: sum });
     }),
   );
+  return failure ?? { ok: true, value, message: '' };
 }
 
 /** One revenue status split into categories; a card opens that category's lines. */
 export function RevenueScreen({ title, status, total }: RevenueScreenProps) {
   const collaborators = useProvider(CollaboratorsProvider);
   const push = usePushOnce();
-  const [categories, setCategories] = useState<(PrCodeNameDouble | undefined)[]>([]);
+  const [categories, setCategories] = useState<Categories>([]);
   const body = useRef<HTMLDivElement>(null);
 
-  const load = useOperation(async (): Promise<(PrCodeNameDouble | undefined)[] | null> => {
-    if (status === 'paid') return collaborators.getListDoanhThuDaThanhToan();
-    if (status === 'notPaid') return collaborators.getListChiPhiKhongThanhToan();
+  // Another status has no call: the list stays as it is.
+  const load = useOperation(async (): Promise<OperationResult<Categories> | undefined> => {
+    if (status === 'paid') return collaborators.getListDoanhThuDaThanhToan().result;
+    if (status === 'notPaid') return collaborators.getListChiPhiKhongThanhToan().result;
     if (status === 'unPaid') return unpaidCategories(collaborators);
-    return null;
+    return undefined;
   });
 
-  // Also the pull to refresh; the newest answer wins.
+  // Also the pull to refresh; the newest answer wins. A failure keeps what is shown and says so.
   const fetchData = useCallback(async () => {
-    loading.show('Lấy dữ liệu doanh thu');
-    try {
-      const got = await load.runLatest();
-      if (got) setCategories(got);
-    } finally {
-      loading.dismiss();
-    }
+    const got = await runStep({ overlay: 'Lấy dữ liệu doanh thu', call: () => load.runLatest() });
+    if (got?.ok) setCategories(got.value);
   }, [load]);
 
   // No code at creation: the first load carries the candidate list's.

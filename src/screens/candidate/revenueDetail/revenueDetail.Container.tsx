@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useProvider } from '../../../app/providerScope';
 import { useOperation } from '../../../app/useOperation';
+import { runStep } from '../../../app/runStep';
 import { useScreen } from '../../../app/useScreen';
 import { AppBarCustomComponent } from '../../../components/appBar/appBarCustom.Component';
 import { FormID } from '../../../configs/app.Config';
@@ -26,12 +27,14 @@ export function RevenueDetailScreen({ title, status, total, category }: RevenueD
   const [lines, setLines] = useState<(ItemRevenuaDetailModel | undefined)[]>([]);
   const body = useRef<HTMLDivElement>(null);
 
-  const load = useOperation(() => collaborators.getListChiTietThanhToan(status, getType(status, category?.code)));
+  const load = useOperation(
+    () => collaborators.getListChiTietThanhToan(status, getType(status, category?.code)).result,
+  );
 
-  // Also the pull to refresh; the newest answer wins. No overlay here.
+  // Also the pull to refresh; the newest answer wins. No overlay here. A failure keeps what is shown and says so.
   const fetchData = useCallback(async () => {
-    const got = await load.runLatest();
-    if (got) setLines(got);
+    const got = await runStep({ call: () => load.runLatest() });
+    if (got?.ok) setLines(got.value);
   }, [load]);
 
   // No code at creation: the first load carries the revenue page's.
