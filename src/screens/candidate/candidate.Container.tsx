@@ -16,14 +16,14 @@ import {
   type RevenueStatus,
 } from '../../providers/collaborators.Provider';
 import { JobsProvider } from '../../providers/jobs.Provider';
+import { CandidateCreateScreen, CandidateDetailScreen, RevenueScreen } from '../pages';
 import { currencyFormat } from '../../utility/app.Utility';
 import { allItem, ChoiceList, keepChoices } from './candidateFilters';
-import { CandidateCreateScreen, CandidateDetailScreen, RevenueScreen } from './candidatePages';
 import { CadidateNonePaymentElement } from './elements/cadidateNonePayment.Element';
 import { CandidateBoxElement } from './elements/candidateBox.Element';
 import { ChoiceFilterBox } from './elements/choiceFilterBox.Element';
 import { ItemCandidateElement } from './elements/itemCandidate.Element';
-import { LoadError, PageSpinner, RefreshBody } from './elements/refreshBody.Element';
+import { LoadError, MoreSpinner, PageSpinner, RefreshBody } from './elements/refreshBody.Element';
 import { SearchBoxElement } from './elements/searchBox.Element';
 import './candidate.css';
 
@@ -55,7 +55,7 @@ interface Paging {
 
 /** A failed load keeps what is shown and says so: the provider's own text, else the common one. */
 function showFailure(message: string): void {
-  void Alert.dialog('Thông báo', message || AppConfig.msgError);
+  Alert.notice(message || AppConfig.msgError);
 }
 
 /**
@@ -291,7 +291,7 @@ export function CandidateScreen() {
                 ))}
                 {hasMore ? (
                   <div ref={end} className="candidate-page__more" aria-busy={pageBusy || undefined}>
-                    {pageBusy ? <span className="candidate-page__more-spinner" aria-label="Đang tải thêm" /> : null}
+                    {pageBusy ? <MoreSpinner /> : null}
                   </div>
                 ) : null}
               </div>

@@ -28,7 +28,7 @@ export function keepChoices(fresh: PrKeyNameValInt[], previous: readonly PrKeyNa
 /**
  * A list of check-box choices that a screen and its open dialog share: the
  * dialog listens, so a change from either side (a tick, a reset, a refill)
- * shows in both.
+ * shows in both. Every change replaces the list; no item is changed in place.
  */
 export class ChoiceList extends ChangeNotifier {
   items: PrKeyNameValInt[] = [];
@@ -39,18 +39,15 @@ export class ChoiceList extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Sets every item of this key to chosen (1) or not (0). */
+  /** Sets every item of this key to chosen (1) or not (0), in a new list. */
   mark(checked: boolean, key: string | undefined): void {
-    for (const i of this.items) if (i.key === key) i.value = checked ? 1 : 0;
-    this.notifyListeners();
+    const value = checked ? 1 : 0;
+    this.replace(this.items.map((i) => (i.key === key ? new PrKeyNameValInt({ ...i, value }) : i)));
   }
 
   /** Nothing chosen; with `first`, the first item (the list's "Tất cả") is chosen again. */
   reset(first: boolean): void {
-    this.items.forEach((i, n) => {
-      i.value = first && n === 0 ? 1 : 0;
-    });
-    this.notifyListeners();
+    this.replace(this.items.map((i, n) => new PrKeyNameValInt({ ...i, value: first && n === 0 ? 1 : 0 })));
   }
 
   get chosenKeys(): string {

@@ -4,7 +4,7 @@ import { PrCodeNameSelect } from '../../models/prCodeNameSelect.Model';
 import { PrKeyNameValInt } from '../../models/prKeyNameValInt.Model';
 import { handleDataDoanhThuByKey } from './candidate.Container';
 import { allItem, ChoiceList, handleFillter, keepChoices } from './candidateFilters';
-import { getIdGenderSelected, handleDataCTV, radioListOf, validateInputData } from './create/candidateCreate.Container';
+import { getIdGenderSelected, handleDataCTV, radioListOf, validateInputData } from './create/useCandidateCreate';
 import { getHeaderTitle, getType } from './revenue/revenueTypes';
 import { PrCodeNameDouble } from '../../models/prCodeNameDouble.Model';
 
@@ -29,13 +29,16 @@ describe('filter choices', () => {
     expect(kept.map((i) => i.value)).toEqual([0, 0, 1, 0]);
   });
 
-  it('a choice list marks every item of a key and resets to its first item, telling its listeners', () => {
+  it('a choice list marks every item of a key and resets to its first item in new lists, telling its listeners', () => {
     const list = new ChoiceList();
     let told = 0;
     list.addListener(() => told++);
     list.replace([allItem(true), item('A', 0), item('B', 0)]);
+    const before = list.items;
     list.mark(true, 'B');
     expect(list.chosenKeys).toBe(',B');
+    // What was shown before stays as it was.
+    expect(before.map((i) => i.value)).toEqual([1, 0, 0]);
     list.reset(true);
     expect(list.chosenKeys).toBe('');
     expect(list.items[0].value).toBe(1);
