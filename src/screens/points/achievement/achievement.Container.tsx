@@ -1,13 +1,15 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
 import iconPoint from '../../../assets/images/icons/icon_point.png';
 import { useProvider } from '../../../app/providerScope';
+import { runStep } from '../../../app/runStep';
 import { useOperation } from '../../../app/useOperation';
 import { useScreen } from '../../../app/useScreen';
-import { Alert, dialogFilter } from '../../../components/alerts/alerts.Component';
+import { dialogFilter } from '../../../components/alerts/alerts.Component';
 import { BoxAlertCustomComponent } from '../../../components/alerts/box/boxAlertCustom.Component';
 import { AppBarCustomComponent } from '../../../components/appBar/appBarCustom.Component';
 import { ButtonComponent } from '../../../components/buttons/button.Component';
 import { ProgressBarComponent } from '../../../components/progressBar/progressBar.Component';
+import { Spinner } from '../../../components/spinner/spinner.Component';
 import { TabViewComponent } from '../../../components/tabView/tabView.Component';
 import { AppConfig, FormID } from '../../../configs/app.Config';
 import type { GiftModel } from '../../../models/gift.Model';
@@ -15,7 +17,6 @@ import type { GiftPointModel } from '../../../models/giftPoint.Model';
 import type { PointInfoModel } from '../../../models/pointInfo.Model';
 import { TabViewItemModel } from '../../../models/tabViewItem.Model';
 import { ChangeNotifier } from '../../../platform/changeNotifier';
-import { loading } from '../../../platform/loadingOverlay';
 import { GiftPointProvider } from '../../../providers/giftPoint.Provider';
 import { pageCalculate } from '../../../utility/app.Utility';
 import { ItemGiftElement } from '../giftHome/elements/itemGift.Element';
@@ -145,13 +146,14 @@ export function PointDetailScreen() {
   const act = useOperation(async (gift: GiftModel) => {
     // The page that slid away under this one may have reported its own code after this one's.
     AppConfig.formIDActive = FormID.screenPontsHome;
-    loading.show('Đang thực hiện yêu cầu...');
     const code = gift.sysCode ?? '';
     const isOwned = gift.allow === undefined || gift.allow === null;
-    const r = await (isOwned ? giftPointProvider.useVoucherByCand(code) : giftPointProvider.convertVoucherByCand(code))
-      .result;
-    loading.dismiss();
-    void Alert.dialog('Thông báo', r.ok ? 'Thao tác thành công!' : r.message || AppConfig.msgError);
+    await runStep({
+      overlay: 'Đang thực hiện yêu cầu...',
+      call: () =>
+        (isOwned ? giftPointProvider.useVoucherByCand(code) : giftPointProvider.convertVoucherByCand(code)).result,
+      done: (r) => (r.ok ? 'Thao tác thành công!' : r.message || AppConfig.msgError),
+    });
     await fetchData();
   });
   const handleCallback = (gift: GiftModel) => void act.run(gift);
@@ -208,7 +210,13 @@ export function PointDetailScreen() {
             body={
               !screen.loaded && tasks.length === 0 ? (
                 <div className="point-detail-page__pending" role="progressbar" aria-label="Đang tải">
-                  <span className="point-detail-page__spinner" />
+                  <Spinner
+                    size={40}
+                    thickness={4}
+                    color="var(--app-cadmium-orange)"
+                    track="var(--app-mercury)"
+                    period={0.9}
+                  />
                 </div>
               ) : (
                 <PageViewElement

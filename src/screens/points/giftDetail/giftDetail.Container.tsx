@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import iconPoint from '../../../assets/images/icons/icon_point.png';
 import { useProvider, useProviderSelector } from '../../../app/providerScope';
+import { runStep } from '../../../app/runStep';
 import { useOperation } from '../../../app/useOperation';
 import { useScreen } from '../../../app/useScreen';
-import { Alert } from '../../../components/alerts/alerts.Component';
 import { AppBarCustomComponent } from '../../../components/appBar/appBarCustom.Component';
 import { ButtonComponent } from '../../../components/buttons/button.Component';
 import { CarouselComponent } from '../../../components/carousel/carousel.Component';
@@ -11,7 +11,6 @@ import { HtmlContentComponent } from '../../../components/htmlContent/htmlConten
 import { LongText } from '../../../components/longText/longText.Component';
 import { AppConfig, FormID } from '../../../configs/app.Config';
 import type { GiftModel } from '../../../models/gift.Model';
-import { loading } from '../../../platform/loadingOverlay';
 import { useNavigator } from '../../../platform/navigator';
 import { GiftPointProvider } from '../../../providers/giftPoint.Provider';
 import { HomeProvider } from '../../../providers/home.Provider';
@@ -59,10 +58,11 @@ export function GiftDetailScreen({ gift }: { gift: GiftModel | undefined }) {
 
   const exchange = useOperation(async (g: GiftModel) => {
     AppConfig.formIDActive = FormID.screenGiftDetail;
-    loading.show('Đang thực hiện yêu cầu...');
-    const r = await giftPointProvider.convertVoucherByCand(g.sysCode ?? '').result;
-    loading.dismiss();
-    void Alert.dialog('Thông báo', r.ok ? 'Thao tác thành công!' : r.message || AppConfig.msgError);
+    await runStep({
+      overlay: 'Đang thực hiện yêu cầu...',
+      call: () => giftPointProvider.convertVoucherByCand(g.sysCode ?? '').result,
+      done: (r) => (r.ok ? 'Thao tác thành công!' : r.message || AppConfig.msgError),
+    });
   });
 
   const handleCallback = () => {

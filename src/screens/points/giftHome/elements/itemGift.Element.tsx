@@ -1,15 +1,11 @@
-import { lazy } from 'react';
 import iconPoint from '../../../../assets/images/icons/icon_point.png';
 import { BoxCircleComponent } from '../../../../components/BoxCircle/boxCircle.Component';
 import { LongText } from '../../../../components/longText/longText.Component';
 import type { GiftModel } from '../../../../models/gift.Model';
 import { rootNavigator, usePushOnce } from '../../../../platform/navigator';
 import { getFormatDateByString } from '../../../../utility/app.Utility';
+import { GiftDetailScreen } from '../../../pages';
 import './itemGift.css';
-
-const GiftDetailScreen = lazy(() =>
-  import('../../giftDetail/giftDetail.Container').then((m) => ({ default: m.GiftDetailScreen })),
-);
 
 /** How the row's button looks: the accent gradient, the light grey box, or bare text. */
 export type GiftButtonLook = 'accent' | 'light' | 'none';
