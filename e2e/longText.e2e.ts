@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
-import { startLoggedIn } from './helpers';
+import { openSearch, startLoggedIn } from './helpers';
 
 /** About 1 MB of words on one line, the worst case for the browser's line breaking. */
 function megabyte(start: string): string {
@@ -22,6 +22,68 @@ async function open(page: Page, backend: Backend) {
 }
 
 test.describe('a backend text of 1 MB', () => {
+  test('a job card: its name and company of 1 MB each show on one line each, and the other tabs answer', async ({
+    page,
+    backend,
+  }) => {
+    const answer = (await (await page.request.post(`${backend.api}/SearchJobs`, { data: {} })).json()) as {
+      data: { jobName: string; tenCongTy: string }[];
+    };
+    answer.data[0] = { ...answer.data[0], jobName: megabyte('Đầu tên việc'), tenCongTy: megabyte('Đầu tên công ty') };
+    await backend.override({ action: 'SearchJobs', body: answer });
+    const screen = await openSearch(page);
+    const card = screen.getByRole('article').filter({ hasText: 'Đầu tên việc' });
+    await expect(card).toBeVisible(SHOWN);
+    await expect(card).toContainText('Đầu tên công ty việc làm');
+
+    // Clamped as any card: the long lines take the height of a short card's lines.
+    const other = screen.getByRole('article').filter({ hasNotText: 'Đầu tên việc' }).first();
+    const height = (article: typeof card, line: string) =>
+      article.locator(line).evaluate((el) => el.getBoundingClientRect().height);
+    for (const line of ['.item-job-search__name', '.item-job-search__company'])
+      expect(await height(card, line)).toBe(await height(other, line));
+
+    await page.getByRole('button', { name: 'Trang chủ', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Trang chủ', exact: true })).toHaveAttribute('aria-current', 'page');
+    await page.getByRole('button', { name: 'Tìm việc', exact: true }).click();
+    await expect(card).toBeVisible();
+  });
+
+  test('a profile name of 1 MB: the profile tab shows it on one line, and profile editing starts with it cut', async ({
+    page,
+    backend,
+  }) => {
+    const token = await startLoggedIn(page, backend);
+    const profile = await (
+      await page.request.post(`${backend.api}/getProfileByCand`, {
+        data: {},
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    ).json();
+    const displayName = megabyte('Đầu họ tên');
+    // The tab loads the profile on opening and again as it shows; the edit page keeps what the tab loaded.
+    await backend.override({ action: 'getProfileByCand', body: { ...profile, displayName }, times: 4 });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Tài khoản', exact: true }).click({ timeout: 10_000 });
+    const tab = page.locator('[data-screen="ViewProfileScreen"]');
+    const name = tab.locator('.view-profile__name');
+    await expect(name).toContainText('Đầu họ tên việc làm', SHOWN);
+    expect(await name.evaluate((el) => el.getBoundingClientRect().height)).toBe(
+      await tab
+        .locator('.view-profile__texts p')
+        .nth(2)
+        .evaluate((el) => el.getBoundingClientRect().height),
+    );
+
+    await tab.getByRole('button', { name: 'Chỉnh sửa' }).click();
+    const field = page.locator('[data-screen="EditProfileScreen"]').getByRole('textbox', { name: 'Họ và tên' });
+    await expect(field).toHaveValue(/^Đầu họ tên việc làm/, SHOWN);
+    // Compared by length: a failure would print the whole megabyte.
+    expect((await field.inputValue()).length).toBe(20_000);
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await expect(name).toBeVisible();
+  });
+
   test('a notification: its row and its message show, and the page answers taps', async ({ page, backend }) => {
     const item = {
       module: 'CV',

@@ -4,6 +4,7 @@ import iconDola from '../../assets/images/icons/icon_dola.svg';
 import { useScreen } from '../../app/useScreen';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
 import { ButtonComponent } from '../../components/buttons/button.Component';
+import { LongText } from '../../components/longText/longText.Component';
 import { FormID } from '../../configs/app.Config';
 import type { JobInfoModel } from '../../models/jobInfo.Model';
 import { rootNavigator, usePushOnce } from '../../platform/navigator';
@@ -36,8 +37,12 @@ export function JobAppliedDetailScreen({ job }: { job: JobInfoModel }) {
           <section className="job-applied-header" aria-label={job.jobName ?? 'n/a'}>
             <div className="job-applied-header__row">
               <div className="job-applied-header__texts">
-                <h1 className="job-item-applied__name">{job.jobName ?? 'n/a'}</h1>
-                <span className="job-item-applied__line">{job.tenCongTy ?? 'n/a'}</span>
+                <h1 className="job-item-applied__name">
+                  <LongText text={job.jobName ?? 'n/a'} />
+                </h1>
+                <span className="job-item-applied__line">
+                  <LongText text={job.tenCongTy ?? 'n/a'} />
+                </span>
                 <span className="job-item-applied__line">
                   Ngày ứng tuyển: {getFormatDateByString(job.ngayUngTuyen?.sD)}
                 </span>
@@ -48,7 +53,9 @@ export function JobAppliedDetailScreen({ job }: { job: JobInfoModel }) {
               <div className="job-applied-header__texts">
                 <span className="job-applied-header__fact">
                   <img src={iconDola} alt="" width={16} height={16} />
-                  <span className="job-item-applied__line">{job.luong ?? 'n/a'}</span>
+                  <span className="job-item-applied__line">
+                    <LongText text={job.luong ?? 'n/a'} />
+                  </span>
                 </span>
                 <span className="job-applied-header__fact">
                   <img src={iconClock} alt="" width={16} height={16} />

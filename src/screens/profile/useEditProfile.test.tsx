@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppProviders, ProviderScope, type ProviderRegistry } from '../../app/providerScope';
 import { Alert } from '../../components/alerts/alerts.Component';
+import { TEXT_LIMIT } from '../../components/longText/longText';
 import { AppConfig, AppServiceConfig, FormID } from '../../configs/app.Config';
 import { UserModel } from '../../models/user.Model';
 import { setFilePicker, WrongFileTypeError } from '../../platform/filePicker';
@@ -112,6 +113,18 @@ describe('useEditProfile', () => {
     expect(after === before).toBe(!reloads);
     expect(result.current.user).toBe(after);
     expect(result.current.fields.name.text).toBe('Nguyễn Văn Ánh');
+  });
+
+  it('a saved text of 1 MB starts its field cut, also when "Reset" puts it back', async () => {
+    const address = 'Số 1 Tràng Tiền, Hà Nội '.repeat(42_000);
+    registry.get(ProfileProvider).userStates.user.address = address;
+    const { result } = await open();
+    expect(result.current.fields.address.text).toBe(address.slice(0, TEXT_LIMIT));
+    vi.spyOn(Alert, 'showAlertDialogConfirm').mockResolvedValue(true);
+    act(() => result.current.fields.address.setText('Đã sửa'));
+    await act(() => result.current.reset());
+    expect(result.current.fields.address.text).toBe(address.slice(0, TEXT_LIMIT));
+    expect(result.current.fields.name.text).toBe('Nguyễn Văn An');
   });
 
   it('a missing name sends nothing', async () => {

@@ -5,6 +5,7 @@ import { useOperation } from '../../app/useOperation';
 import { useScreen } from '../../app/useScreen';
 import { Alert } from '../../components/alerts/alerts.Component';
 import { formatDate, parseDate, pickDate } from '../../components/datePicker/datePicker.Component';
+import { fieldText } from '../../components/longText/longText';
 import { useTextController, type TextController } from '../../components/textFeild/textController';
 import { AppConfig, FormID } from '../../configs/app.Config';
 import type { PrCodeName } from '../../models/prCodeName.Model';
@@ -89,16 +90,17 @@ export function useEditProfile(body: RefObject<Element | null>): EditProfileCont
   const genders = AppConfig.listGender;
   // Replaced by each reload of the profile.
   const [user, setUser] = useState(() => profileProvider.userStates.user);
+  // Each field starts with at most what an edit field takes without stalling.
   const fields: EditProfileFields = {
-    name: useTextController(user.displayName ?? ''),
-    birthday: useTextController(user.birthDay ?? ''),
-    phone: useTextController(user.tel ?? ''),
-    address: useTextController(user.address ?? ''),
-    email: useTextController(user.email ?? ''),
+    name: useTextController(fieldText(user.displayName)),
+    birthday: useTextController(fieldText(user.birthDay)),
+    phone: useTextController(fieldText(user.tel)),
+    address: useTextController(fieldText(user.address)),
+    email: useTextController(fieldText(user.email)),
     oldPass: useTextController(),
     newPass: useTextController(),
-    holder: useTextController(user.chuTaiKhoan ?? ''),
-    accountNumber: useTextController(user.soTaiKhoan ?? ''),
+    holder: useTextController(fieldText(user.chuTaiKhoan)),
+    accountNumber: useTextController(fieldText(user.soTaiKhoan)),
     bankSearch: useTextController(),
   };
   const { name, birthday, phone, address, email, oldPass, newPass, holder, accountNumber } = fields;
@@ -128,13 +130,13 @@ export function useEditProfile(body: RefObject<Element | null>): EditProfileCont
   const loadDataToField = () => {
     const saved = profileProvider.userStates.user;
     setUser(saved);
-    name.setText(saved.displayName ?? '');
-    birthday.setText(saved.birthDay ?? '');
-    address.setText(saved.address ?? '');
-    phone.setText(saved.tel ?? '');
-    email.setText(saved.email ?? '');
-    holder.setText(saved.chuTaiKhoan ?? '');
-    accountNumber.setText(saved.soTaiKhoan ?? '');
+    name.setText(fieldText(saved.displayName));
+    birthday.setText(fieldText(saved.birthDay));
+    address.setText(fieldText(saved.address));
+    phone.setText(fieldText(saved.tel));
+    email.setText(fieldText(saved.email));
+    holder.setText(fieldText(saved.chuTaiKhoan));
+    accountNumber.setText(fieldText(saved.soTaiKhoan));
     setBank(saved.nganHang);
     setGender(genderOf(saved));
   };

@@ -5,6 +5,8 @@ import { useScreen } from '../../app/useScreen';
 import { Alert } from '../../components/alerts/alerts.Component';
 import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
 import { ButtonComponent } from '../../components/buttons/button.Component';
+import { fieldText } from '../../components/longText/longText';
+import { LongText } from '../../components/longText/longText.Component';
 import { PageLoading } from '../../components/spinner/spinner.Component';
 import { useTextController } from '../../components/textFeild/textController';
 import { UserProfileBox } from '../../components/userProfileBox/userProfileBox.Component';
@@ -54,8 +56,8 @@ export function ViewProfileScreen() {
         await fetchData();
         // The codes of the dialog come from this first load only.
         const user = profileProvider.userStates.user;
-        myCode.setText(user.maGioiThieu ?? '');
-        friendCode.setText(user.maNguoiGioiThieu ?? '');
+        myCode.setText(fieldText(user.maGioiThieu));
+        friendCode.setText(fieldText(user.maNguoiGioiThieu));
       } catch (e) {
         console.debug(errorText(e));
       }
@@ -95,11 +97,16 @@ export function ViewProfileScreen() {
             <section className="view-profile__card raised" aria-label="Hồ sơ của tôi">
               <AvatarBoxElement link={user.urlImage} />
               <div className="view-profile__texts">
-                <p className="view-profile__name">{user.displayName ?? ''}</p>
-                <p>
-                  {user.birthDay ?? ''} | {findGenderNameByCode(user.sex === undefined ? undefined : String(user.sex))}
+                <p className="view-profile__name">
+                  <LongText text={user.displayName} />
                 </p>
-                <p>{user.tel ?? ''}</p>
+                <p>
+                  <LongText text={user.birthDay} /> |{' '}
+                  {findGenderNameByCode(user.sex === undefined ? undefined : String(user.sex))}
+                </p>
+                <p>
+                  <LongText text={user.tel} />
+                </p>
                 <div className="view-profile__edit" style={{ width: '30vw' }}>
                   <ButtonComponent kind={0} label="Chỉnh sửa" enabled={true} onPressed={openEdit} />
                 </div>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import starNoColor from '../../../assets/images/icons/icon_star_noColor.svg';
 import starYellow from '../../../assets/images/icons/icon_star_yellow.svg';
 import { ButtonComponent } from '../../../components/buttons/button.Component';
+import { LongText } from '../../../components/longText/longText.Component';
 import type { JobInfoModel } from '../../../models/jobInfo.Model';
 import { usePushOnce } from '../../../platform/navigator';
 import { getFormatDateByString } from '../../../utility/app.Utility';
@@ -52,7 +53,9 @@ function ItemJobSearch({ job, onPress, onDetailClosed }: ItemJobSearchElementPro
       onClick={openDetail}
     >
       <div className="item-job-search__row">
-        <h3 className="item-job-search__name">{job.jobName ?? ''}</h3>
+        <h3 className="item-job-search__name">
+          <LongText text={job.jobName} />
+        </h3>
         {status === 1 ? (
           <span className="item-job-search__star" aria-hidden="true" />
         ) : (
@@ -71,10 +74,14 @@ function ItemJobSearch({ job, onPress, onDetailClosed }: ItemJobSearchElementPro
           </button>
         )}
       </div>
-      <div className="item-job-search__line item-job-search__company">{job.tenCongTy ?? ''}</div>
+      <div className="item-job-search__line item-job-search__company">
+        <LongText text={job.tenCongTy} />
+      </div>
       <div className="item-job-search__line item-job-search__deadline">{getFormatDateByString(job.hanNop?.sD)}</div>
       <div className="item-job-search__row">
-        <div className="item-job-search__salary">{job.luong ?? ''}</div>
+        <div className="item-job-search__salary">
+          <LongText text={job.luong} />
+        </div>
         <span className="item-job-search__button" onClick={(e) => e.stopPropagation()}>
           <ButtonComponent
             kind={1}

@@ -1,4 +1,5 @@
 import iconChecked from '../../../assets/images/icons/icon_checked.svg';
+import { LongText } from '../../../components/longText/longText.Component';
 import { AppStyle } from '../../../configs/app.Config';
 import type { JobInfoModel } from '../../../models/jobInfo.Model';
 import { usePushOnce } from '../../../platform/navigator';
@@ -65,8 +66,12 @@ export function JobItemAppliedElement({ job, onSubmit }: JobItemAppliedElementPr
     <article className="job-item-applied" aria-label={name}>
       <div className="job-item-applied__card">
         <button type="button" className="job-item-applied__texts" onClick={openDetail}>
-          <span className="job-item-applied__name">{name}</span>
-          <span className="job-item-applied__line">{job.tenCongTy ?? 'n/a'}</span>
+          <span className="job-item-applied__name">
+            <LongText text={name} />
+          </span>
+          <span className="job-item-applied__line">
+            <LongText text={job.tenCongTy ?? 'n/a'} />
+          </span>
           <span className="job-item-applied__line">Ngày ứng tuyển: {getFormatDateByString(job.ngayUngTuyen?.sD)}</span>
         </button>
         {tick ? (

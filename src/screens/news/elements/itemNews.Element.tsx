@@ -1,4 +1,5 @@
 import noPicture from '../../../assets/images/image_home_process_job.svg';
+import { LongText } from '../../../components/longText/longText.Component';
 import type { NewsModel } from '../../../models/news.Model';
 import { usePushOnce } from '../../../platform/navigator';
 import { NewsDetailScreen } from '../../pages';
@@ -30,8 +31,12 @@ export function ItemNewsElement({ news }: ItemNewsElementProps) {
           }}
         />
       </span>
-      <span className="item-news__title">{title}</span>
-      <span className="item-news__description">{description}</span>
+      <span className="item-news__title">
+        <LongText text={title} />
+      </span>
+      <span className="item-news__description">
+        <LongText text={description} />
+      </span>
     </button>
   );
 }

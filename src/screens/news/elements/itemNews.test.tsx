@@ -2,6 +2,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createAppProviders, ProviderScope } from '../../../app/providerScope';
+import { ELLIPSIS, TEXT_LIMIT } from '../../../components/longText/longText';
 import { NewsModel } from '../../../models/news.Model';
 import { navigatorKey, NavigatorState, NavigatorView } from '../../../platform/navigator';
 import { ItemNewsElement } from './itemNews.Element';
@@ -37,5 +38,19 @@ describe('ItemNewsElement', () => {
     expect(tab.top?.name).toBe('NewsDetailScreen');
     expect((tab.top?.element as React.ReactElement<{ news: NewsModel }>).props.news).toBe(news);
     expect(root.routes).toHaveLength(1);
+  });
+
+  it('draws a title and a description of 1 MB cut, so the grid stays quick', () => {
+    const huge = (start: string) => `${start} ` + 'tin tuyển dụng mới '.repeat(55_000);
+    mount(new NewsModel({ sysCode: 'BV3', title: huge('Tiêu đề'), description: huge('Mô tả') }));
+    for (const [selector, start] of [
+      ['.item-news__title', 'Tiêu đề'],
+      ['.item-news__description', 'Mô tả'],
+    ]) {
+      const text = document.querySelector(selector)!.textContent!;
+      expect(text.startsWith(start)).toBe(true);
+      expect(text).toHaveLength(TEXT_LIMIT + ELLIPSIS.length);
+      expect(text.endsWith(ELLIPSIS)).toBe(true);
+    }
   });
 });
