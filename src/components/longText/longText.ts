@@ -27,6 +27,15 @@ export function fieldText(text: string | null | undefined, limit = TEXT_LIMIT): 
 }
 
 /**
+ * What to save from a field that started as `fieldText(original)`: the whole
+ * original while the field still holds what it started with, so that a save
+ * never shortens a text the user did not edit.
+ */
+export function keptText(edited: string, original: string | null | undefined): string {
+  return original && edited === fieldText(original) ? original : edited;
+}
+
+/**
  * Where the run starting at `start` ends: after the last line break in reach,
  * else after the last blank in the second half of the reach, else at the reach.
  */

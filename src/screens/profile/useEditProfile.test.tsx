@@ -127,6 +127,20 @@ describe('useEditProfile', () => {
     expect(result.current.fields.name.text).toBe('Nguyễn Văn An');
   });
 
+  it.each([
+    ['an unedited long field is sent whole', undefined],
+    ['an edited one as it was edited', 'Đã sửa'],
+  ])('%s', async (_, typed) => {
+    const address = 'Số 1 Tràng Tiền, Hà Nội '.repeat(42_000);
+    registry.get(ProfileProvider).userStates.user.address = address;
+    server.current.on(at(AppServiceConfig.saveProfileByCandURL), { body: 'Cập nhật thành công' });
+    const { result } = await open();
+    if (typed) act(() => result.current.fields.address.setText(typed));
+    await act(() => result.current.save());
+    const [saveSent] = sent(AppServiceConfig.saveProfileByCandURL).map((r) => r.json as { address: string });
+    expect(saveSent.address).toBe(typed ?? address);
+  });
+
   it('a missing name sends nothing', async () => {
     const { result } = await open();
     act(() => result.current.fields.name.setText(''));

@@ -5,7 +5,7 @@ import { useOperation } from '../../app/useOperation';
 import { useScreen } from '../../app/useScreen';
 import { Alert } from '../../components/alerts/alerts.Component';
 import { formatDate, parseDate, pickDate } from '../../components/datePicker/datePicker.Component';
-import { fieldText } from '../../components/longText/longText';
+import { fieldText, keptText } from '../../components/longText/longText';
 import { useTextController, type TextController } from '../../components/textFeild/textController';
 import { AppConfig, FormID } from '../../configs/app.Config';
 import type { PrCodeName } from '../../models/prCodeName.Model';
@@ -141,20 +141,22 @@ export function useEditProfile(body: RefObject<Element | null>): EditProfileCont
     setGender(genderOf(saved));
   };
 
-  /** The record to send: the saved one with the form's values; the shared record is not touched. */
-  const handleDataBeforeSave = (): UserModel =>
-    new UserModel({
-      ...profileProvider.userStates.user,
-      displayName: name.text,
-      birthDay: birthday.text,
+  /** The record to send: the saved one with the form's values (an unedited long field whole); the shared record is not touched. */
+  const handleDataBeforeSave = (): UserModel => {
+    const saved = profileProvider.userStates.user;
+    return new UserModel({
+      ...saved,
+      displayName: keptText(name.text, saved.displayName),
+      birthDay: keptText(birthday.text, saved.birthDay),
       sex: getIdGenderSelected(genders),
-      tel: phone.text,
-      email: email.text,
-      address: address.text,
+      tel: keptText(phone.text, saved.tel),
+      email: keptText(email.text, saved.email),
+      address: keptText(address.text, saved.address),
       nganHang: bank,
-      chuTaiKhoan: holder.text,
-      soTaiKhoan: accountNumber.text,
+      chuTaiKhoan: keptText(holder.text, saved.chuTaiKhoan),
+      soTaiKhoan: keptText(accountNumber.text, saved.soTaiKhoan),
     });
+  };
 
   const save = useOperation(async () => {
     const missing = missingProfileText(name.text, birthday.text, phone.text, email.text);
