@@ -25,7 +25,7 @@ function configLoading(): void {
     progressColor: AppStyle.orange,
     backgroundColor: AppStyle.appBackground,
     indicatorColor: AppStyle.orange,
-    textColor: AppStyle.orange,
+    textColor: AppStyle.orangeText,
     maskColor: AppStyle.appBackground,
     dismissOnTap: true,
   });

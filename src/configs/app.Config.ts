@@ -139,9 +139,13 @@ export class FormID {
   static readonly screenGiftDetail = 'F0029';
 }
 
-/** Named colours, all opaque, as CSS colours. */
+/**
+ * Named colours, all opaque, as CSS colours. Text must read at 4.5:1: the grey is a shade darker
+ * than its first value (0x6B7C8E) so that it does on every light surface of the app, and the
+ * bright colours that also fill bars and icons have a darker `…Text` variant for their text.
+ */
 export class AppStyle {
-  static readonly gray_01 = '#6B7C8E';
+  static readonly gray_01 = '#5A6878';
   static readonly linear = '#E7EBF1';
   static readonly mercury = '#E5E5E5';
   static readonly catSkillWhite = '#F2F4F7';
@@ -152,10 +156,21 @@ export class AppStyle {
   static readonly orange = '#F7882F';
   static readonly gradient = '#E2E7EE';
   static readonly appBackground = '#F4F6F9';
-  static readonly lightSlateGrey = '#778899';
+  /** Dark enough that the light titles on its buttons, chips and bubbles read. */
+  static readonly lightSlateGrey = '#617181';
   /** Theme primary (Material blue 500). */
   static readonly primary = '#2196F3';
   static readonly red = '#F44336';
+
+  // Text variants: the same hue, just dark enough for the light greys and white.
+  static readonly orangeText = '#A64D06';
+  static readonly cadmiumOrangeText = '#A44E06';
+  static readonly lightningYellowText = '#856004';
+  static readonly redText = '#CB180B';
+  /** Links: Material blue 800, the swatch's first shade that reads on the light greys. */
+  static readonly linkText = '#1565C0';
+  /** Text on the warm fills (the accent and hot-job gradients, the round badges), where white cannot read. */
+  static readonly textOnAccent = '#4E2503';
 }
 
 /** Screen-size holder; filled once after the first frame. */

@@ -26,7 +26,7 @@ let style: LoadingStyle = {
   progressColor: '#F7882F',
   backgroundColor: '#F4F6F9',
   indicatorColor: '#F7882F',
-  textColor: '#F7882F',
+  textColor: '#A64D06',
   maskColor: '#F4F6F9',
   dismissOnTap: true,
 };

@@ -48,7 +48,8 @@ describe('toast colours', () => {
     expect(readableTextColor('#000000', '#FFFFFF')).toBe('#FFFFFF');
     expect(readableTextColor('#1976D2', '#FFFFFF')).toBe('#FFFFFF');
     expect(readableTextColor('#F2F4F7', '#FFFFFF')).toBe('#000000');
-    expect(readableTextColor('#F2F4F7', AppStyle.gray_01)).toBe('#000000');
+    expect(readableTextColor('#F2F4F7', '#6B7C8E')).toBe('#000000');
+    expect(readableTextColor('#F2F4F7', AppStyle.gray_01)).toBe(AppStyle.gray_01);
     expect(readableTextColor('#F44336', '#FFFFFF')).toBe('#000000');
     // A light text on a dark background that is too close to it becomes white.
     expect(readableTextColor('#333333', '#555555')).toBe('#FFFFFF');

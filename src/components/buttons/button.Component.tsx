@@ -30,9 +30,13 @@ function handleBoxDecoration(kind: number): CSSProperties {
   }
 }
 
-/** Caption colour: grey on the light looks 1 and 3, white on the others (kind 4 and up included). */
+/**
+ * Caption colour: grey on the light looks 1 and 3, white on the slate grey of 2. White cannot read
+ * on the accent gradient of 0 nor on the light grey of kind 4 and up, so those take a dark one.
+ */
 function handleTextColor(kind: number): string {
-  return kind === 1 || kind === 3 ? AppStyle.gray_01 : '#FFFFFF';
+  if (kind === 0) return AppStyle.textOnAccent;
+  return kind === 2 ? '#FFFFFF' : AppStyle.gray_01;
 }
 
 export function ButtonComponent({

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { contrastRatio, MIN_CONTRAST } from '../../platform/toast';
 import { ButtonComponent } from './button.Component';
 
 describe('ButtonComponent', () => {
@@ -30,12 +31,13 @@ describe('ButtonComponent', () => {
   });
 
   it.each([
-    [0, 'none', '30px', 'rgb(255, 255, 255)'],
-    [1, '1px', '30px', 'rgb(107, 124, 142)'],
+    [0, 'none', '30px', 'rgb(78, 37, 3)'],
+    [1, '1px', '30px', 'rgb(90, 104, 120)'],
     [2, '1px', '30px', 'rgb(255, 255, 255)'],
-    [3, '3px', '40px', 'rgb(107, 124, 142)'],
-    [4, '3px', '40px', 'rgb(255, 255, 255)'],
-    [9, '3px', '40px', 'rgb(255, 255, 255)'],
+    [3, '3px', '40px', 'rgb(90, 104, 120)'],
+    // White would not read on their light grey.
+    [4, '3px', '40px', 'rgb(90, 104, 120)'],
+    [9, '3px', '40px', 'rgb(90, 104, 120)'],
   ])('kind %i: white border %s, radius %s, caption %s', (kind, border, radius, color) => {
     render(<ButtonComponent kind={kind} label="X" enabled />);
     const style = screen.getByRole('button').style;
@@ -48,6 +50,15 @@ describe('ButtonComponent', () => {
       ]);
     expect(style.borderRadius).toBe(radius);
     expect(style.color).toBe(color);
+  });
+
+  it.each([0, 1, 2, 3, 4])('kind %i: the caption reads at 4.5:1 on every colour of its fill', (kind) => {
+    render(<ButtonComponent kind={kind} label="X" enabled />);
+    const style = screen.getByRole('button').style;
+    const fill = `${style.backgroundColor} ${style.backgroundImage} ${style.background}`;
+    const stops = fill.match(/#[0-9a-f]{6}|rgba?\([^)]*\)/gi) ?? [];
+    expect(stops.length).toBeGreaterThan(0);
+    for (const stop of stops) expect(contrastRatio(style.color, stop)).toBeGreaterThanOrEqual(MIN_CONTRAST);
   });
 
   it('uses the defaults 16, 10, 10 and the given width', () => {

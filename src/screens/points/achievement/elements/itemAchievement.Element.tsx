@@ -26,7 +26,7 @@ export function ItemAchievementElement({ task }: { task: PointInfoModel }) {
         <span className="item-achievement__label">{handleName(task)}</span>
         <span
           className="item-achievement__point"
-          style={{ color: finished ? AppStyle.cadmiumOrange : AppStyle.gray_01 }}
+          style={{ color: finished ? AppStyle.cadmiumOrangeText : AppStyle.gray_01 }}
         >
           {` +${task.point ?? ''}`}
         </span>
