@@ -14,7 +14,7 @@ import { navigatorKey, NavigatorState, NavigatorView } from '../../platform/navi
 import type { OperationPromise } from '../../providers/app.Provider';
 import { HomeProvider } from '../../providers/home.Provider';
 import { JobsProvider } from '../../providers/jobs.Provider';
-import { CarouselComponent, carouselPages } from './carousel.Component';
+import { AUTOPLAY_MS, CarouselComponent, carouselPages } from './carousel.Component';
 import { ItemCarouselComponent } from './itemCarousel.Component';
 
 let registry: ProviderRegistry;
@@ -173,21 +173,89 @@ describe('CarouselComponent pages and dots', () => {
     expect(placeholder.pageData).toBe('');
   });
 
-  it('starts on the second banner with its dot lit, and the lit dot follows the page shown', async () => {
-    const { container } = mount(<CarouselComponent listCarousel={[banner('b1'), banner('b2'), banner('b3')]} />);
-    expect(dots()).toHaveLength(3);
-    expect(litDot()).toBe(1);
-    const swiper = (
-      container.querySelector('.swiper') as HTMLElement & {
-        swiper: { slideNext(ms: number): void; slidePrev(ms: number): void };
-      }
-    ).swiper;
-    act(() => swiper.slideNext(0));
+  /** A drag across the slider by dx pixels (its width in jsdom is 0, so any drag past the slop turns). */
+  function drag(slider: Element, dx: number, opts: { cancel?: boolean } = {}) {
+    fireEvent.pointerDown(slider, { pointerId: 1, isPrimary: true, button: 0, clientX: 200, clientY: 50 });
+    fireEvent.pointerMove(slider, { pointerId: 1, isPrimary: true, clientX: 200 + dx / 2, clientY: 50 });
+    fireEvent.pointerMove(slider, { pointerId: 1, isPrimary: true, clientX: 200 + dx, clientY: 50 });
+    if (opts.cancel) fireEvent.pointerCancel(slider, { pointerId: 1, isPrimary: true });
+    else fireEvent.pointerUp(slider, { pointerId: 1, isPrimary: true, clientX: 200 + dx, clientY: 50 });
+  }
+
+  it('starts on the second banner with its dot lit; a new page comes every 4 seconds and the lit dot follows it round', () => {
+    vi.useFakeTimers();
+    try {
+      const { container } = mount(<CarouselComponent listCarousel={[banner('b1'), banner('b2'), banner('b3')]} />);
+      const centre = () => container.querySelector('.carousel__page--active [aria-label]')?.getAttribute('aria-label');
+      expect(dots()).toHaveLength(3);
+      expect(litDot()).toBe(1);
+      expect(centre()).toBe('Banner b2');
+      act(() => vi.advanceTimersByTime(AUTOPLAY_MS - 1));
+      expect(litDot()).toBe(1);
+      act(() => vi.advanceTimersByTime(1));
+      expect([litDot(), centre()]).toEqual([2, 'Banner b3']);
+      act(() => vi.advanceTimersByTime(AUTOPLAY_MS));
+      expect([litDot(), centre()]).toEqual([0, 'Banner b1']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('turns a page per drag, either way round; a short or cancelled drag keeps the page and is no tap on a banner', () => {
+    const lookups = vi.spyOn(registry.get(JobsProvider), 'getJobBySyscode');
+    const { container } = mount(
+      <CarouselComponent listCarousel={[banner('b1', '1', 'JOB1'), banner('b2', '1', 'JOB2'), banner('b3')]} />,
+    );
+    const slider = container.querySelector('.carousel__slider')!;
+    drag(slider, -120);
     expect(litDot()).toBe(2);
-    act(() => swiper.slideNext(0));
+    drag(slider, 120);
+    drag(slider, 120);
     expect(litDot()).toBe(0);
-    act(() => swiper.slidePrev(0));
+    drag(slider, 120);
     expect(litDot()).toBe(2);
+    drag(slider, 4);
+    drag(slider, -120, { cancel: true });
+    expect(litDot()).toBe(2);
+    // The click that ends a drag on a banner opens nothing.
+    drag(slider, -120);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Banner b1' })[0]);
+    expect(lookups).not.toHaveBeenCalled();
+    expect(litDot()).toBe(0);
+  });
+
+  it('waits while touched and while its page is hidden, then plays on', () => {
+    vi.useFakeTimers();
+    try {
+      const list = [banner('b1'), banner('b2')];
+      const { container } = mount(<CarouselComponent listCarousel={list} />);
+      const slider = container.querySelector('.carousel__slider')!;
+      fireEvent.pointerDown(slider, { pointerId: 1, isPrimary: true, button: 0, clientX: 10, clientY: 10 });
+      act(() => vi.advanceTimersByTime(3 * AUTOPLAY_MS));
+      expect(litDot()).toBe(1);
+      fireEvent.pointerUp(slider, { pointerId: 1, isPrimary: true, clientX: 10, clientY: 10 });
+      act(() => vi.advanceTimersByTime(AUTOPLAY_MS));
+      expect(litDot()).toBe(0);
+      // A press that leaves the slider without dragging (its release lands elsewhere) waits no longer.
+      fireEvent.pointerDown(slider, { pointerId: 2, isPrimary: true, button: 0, clientX: 10, clientY: 10 });
+      fireEvent.pointerLeave(slider, { pointerId: 2, isPrimary: true, pointerType: 'mouse' });
+      act(() => vi.advanceTimersByTime(AUTOPLAY_MS));
+      expect(litDot()).toBe(1);
+
+      // The same carousel in a tab that is not shown.
+      tab.setRoot(() => <CarouselComponent listCarousel={list} />);
+      const hidden = render(
+        <AppScope registry={registry}>
+          <NavigatorView navigator={tab} active={false} />
+        </AppScope>,
+      );
+      const hiddenDots = () =>
+        within(hidden.container.querySelector('[aria-label="Trang banner"]') as HTMLElement).getAllByRole('listitem');
+      act(() => vi.advanceTimersByTime(3 * AUTOPLAY_MS));
+      expect(hiddenDots().findIndex((d) => d.getAttribute('aria-current') === 'true')).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('counts the dots again when banners arrive after the first build', () => {
