@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { usePageShown } from '../platform/navigator';
 
 /**
@@ -73,7 +73,8 @@ export function useHoldWhileHidden(): boolean {
     if (!hold) return;
     let alive = true;
     const release = () => {
-      if (alive) setReleased(true);
+      // A transition: a tap while the released page renders is answered first.
+      if (alive) startTransition(() => setReleased(true));
     };
     waiting.push(release);
     fallback ??= setTimeout(markShownTabPainted, WAIT_MS);

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { usePageShown } from '../platform/navigator';
 import { AppConfig } from '../configs/app.Config';
 import { useHoldWhileHidden } from './shownTabPainted';
 import { useVisibleFraction } from './useVisibility';
@@ -60,6 +61,12 @@ export function useScreen<T = void>(options: ScreenOptions<T>): ScreenHandle<T> 
     latest.current = options;
   });
   const mounted = useRef(false);
+  // A hidden screen's first answer renders as a transition: a tap meanwhile is answered first.
+  const shown = usePageShown();
+  const shownNow = useRef(shown);
+  useLayoutEffect(() => {
+    shownNow.current = shown;
+  });
   const started = useRef(false);
   const lastFraction = useRef(0);
   const [settled, setSettled] = useState<Settled<T>>(() => ({ loaded: !options.load }));
@@ -78,13 +85,14 @@ export function useScreen<T = void>(options: ScreenOptions<T>): ScreenHandle<T> 
     started.current = true;
     const load = latest.current.load;
     if (!load) return;
+    const settle = (next: Settled<T>) => {
+      if (!mounted.current) return;
+      if (shownNow.current) setSettled(next);
+      else startTransition(() => setSettled(next));
+    };
     load().then(
-      (data) => {
-        if (mounted.current) setSettled({ loaded: true, data });
-      },
-      (error: unknown) => {
-        if (mounted.current) setSettled({ loaded: true, error });
-      },
+      (data) => settle({ loaded: true, data }),
+      (error: unknown) => settle({ loaded: true, error }),
     );
   }, []);
 

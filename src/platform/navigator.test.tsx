@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { lazy, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorState, NavigatorView, useNavigator, usePushOnce } from './navigator';
+import { NavigatorState, NavigatorView, useNavigator, usePageShown, usePushOnce, useRoute } from './navigator';
 import { lazyPage } from './lazyPage';
 
 function Page({ name }: { name: string }) {
@@ -79,6 +79,42 @@ describe('NavigatorState', () => {
     expect(pages[1].closest('.nav-page')).not.toHaveStyle({ display: 'none' });
     expect(seen).toBe(nav);
     vi.useRealTimers();
+  });
+
+  it('when another of several side-by-side navigators is shown, re-renders only the pages whose shown state changed', () => {
+    const renders: Record<string, number> = {};
+    function Watcher({ name }: { name: string }) {
+      // Reads both page contexts, as the back button and the screens do.
+      useRoute();
+      const shown = usePageShown();
+      renders[name] = (renders[name] ?? 0) + 1;
+      return <div data-testid={`shown-${name}`}>{String(shown)}</div>;
+    }
+    const navs = ['a', 'b', 'c'].map((n) => {
+      const nav = new NavigatorState(n);
+      nav.setRoot(() => <Watcher name={n} />);
+      return nav;
+    });
+    function Tabs({ current }: { current: number }) {
+      return (
+        <>
+          {navs.map((n, i) => (
+            <NavigatorView key={n.id} navigator={n} active={i === current} />
+          ))}
+        </>
+      );
+    }
+    const { rerender } = render(<Tabs current={0} />);
+    const before = { ...renders };
+    rerender(<Tabs current={1} />);
+    expect(['a', 'b', 'c'].map((n) => screen.getByTestId(`shown-${n}`).textContent)).toEqual([
+      'false',
+      'true',
+      'false',
+    ]);
+    expect(renders.a).toBeGreaterThan(before.a);
+    expect(renders.b).toBeGreaterThan(before.b);
+    expect(renders.c).toBe(before.c);
   });
 });
 

@@ -1,10 +1,12 @@
 import {
   createContext,
+  memo,
   Suspense,
   useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -319,7 +321,7 @@ export interface NavigatorViewProps {
  * transition has run, so that they count as covered. Each page has its own
  * error boundary and draws its own dialogs.
  */
-export function NavigatorView({ navigator, className, active = true }: NavigatorViewProps) {
+export const NavigatorView = memo(function NavigatorView({ navigator, className, active = true }: NavigatorViewProps) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
   const holder = useContext(RouteContext)?.route ?? null;
   const holderShown = useContext(PageShownContext);
@@ -347,30 +349,63 @@ export function NavigatorView({ navigator, className, active = true }: Navigator
       <div className={`nav-stack ${className ?? ''}`} data-navigator={navigator.id}>
         {routes.map((r, i) => {
           const isTop = r === top;
-          const shown = isTop && active && holderShown;
           // While a new page slides in, the one under it stays drawn.
           const showUnder = !isTop && i === routes.length - 2 && settledTop !== top?.key;
-          const entering = isTop && r.key !== firstTop && settledTop !== r.key;
           return (
-            <div
+            <NavigatorPage
               key={r.key}
-              className={`nav-page${entering ? ' nav-page--enter' : ''}`}
-              style={isTop || showUnder ? undefined : { display: 'none' }}
-              aria-hidden={isTop ? undefined : true}
-              data-route={r.name}
-            >
-              <RouteContext.Provider value={{ route: r, isCurrent: isTop }}>
-                <PageShownContext.Provider value={shown}>
-                  <PageErrorBoundary navigator={navigator} route={r}>
-                    <Suspense fallback={<div className="page page--pending" aria-busy="true" />}>{r.element}</Suspense>
-                  </PageErrorBoundary>
-                  <PageDialogLayer owner={r} shown={shown} />
-                </PageShownContext.Provider>
-              </RouteContext.Provider>
-            </div>
+              navigator={navigator}
+              route={r}
+              isTop={isTop}
+              drawn={isTop || showUnder}
+              shown={isTop && active && holderShown}
+              entering={isTop && r.key !== firstTop && settledTop !== r.key}
+            />
           );
         })}
       </div>
     </NavigatorContext.Provider>
   );
+});
+
+interface NavigatorPageProps {
+  navigator: NavigatorState;
+  route: PageRoute;
+  isTop: boolean;
+  drawn: boolean;
+  shown: boolean;
+  entering: boolean;
 }
+
+/**
+ * One page of a navigator. Its props are plain values and its route context
+ * keeps its identity, so that a change elsewhere (another tab shown, a page
+ * pushed above) re-renders only the pages whose own state changed.
+ */
+const NavigatorPage = memo(function NavigatorPage({
+  navigator,
+  route,
+  isTop,
+  drawn,
+  shown,
+  entering,
+}: NavigatorPageProps) {
+  const routeValue = useMemo(() => ({ route, isCurrent: isTop }), [route, isTop]);
+  return (
+    <div
+      className={`nav-page${entering ? ' nav-page--enter' : ''}`}
+      style={drawn ? undefined : { display: 'none' }}
+      aria-hidden={isTop ? undefined : true}
+      data-route={route.name}
+    >
+      <RouteContext.Provider value={routeValue}>
+        <PageShownContext.Provider value={shown}>
+          <PageErrorBoundary navigator={navigator} route={route}>
+            <Suspense fallback={<div className="page page--pending" aria-busy="true" />}>{route.element}</Suspense>
+          </PageErrorBoundary>
+          <PageDialogLayer owner={route} shown={shown} />
+        </PageShownContext.Provider>
+      </RouteContext.Provider>
+    </div>
+  );
+});

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useWarmHiddenTabs } from '../../app/warmHiddenTabs';
 import iconChat from '../../assets/images/icons/icon_chat_bottommenu.svg';
 import iconFolder from '../../assets/images/icons/icon_folder_noColor.svg';
 import iconMenu from '../../assets/images/icons/icon_menu_bottonmenu.svg';
@@ -97,6 +98,9 @@ export function AppContainerScreen() {
     };
   }, [selectTab]);
 
+  const tabsBox = useRef<HTMLDivElement>(null);
+  useWarmHiddenTabs(tabsBox);
+
   const item = (b: BarItem) => (
     <button
       key={b.index}
@@ -113,7 +117,7 @@ export function AppContainerScreen() {
 
   return (
     <div className="page app-container" data-screen="AppContainerScreen">
-      <div className="app-container__tabs">
+      <div className="app-container__tabs" ref={tabsBox}>
         {tabs.map((t) => {
           const shown = t.index === currentTab;
           return (
