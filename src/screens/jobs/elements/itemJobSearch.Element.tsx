@@ -1,6 +1,4 @@
 import { memo } from 'react';
-import starNoColor from '../../../assets/images/icons/icon_star_noColor.svg';
-import starYellow from '../../../assets/images/icons/icon_star_yellow.svg';
 import { ButtonComponent } from '../../../components/buttons/button.Component';
 import { LongText } from '../../../components/longText/longText.Component';
 import type { JobInfoModel } from '../../../models/jobInfo.Model';
@@ -61,7 +59,8 @@ function ItemJobSearch({ job, onPress, onDetailClosed }: ItemJobSearchElementPro
         ) : (
           <button
             type="button"
-            className="item-job-search__star"
+            // The star is the button's own background: no picture element to load and decode per card.
+            className={`item-job-search__star item-job-search__star--${following ? 'on' : 'off'}`}
             aria-label={following ? 'Bỏ theo dõi' : 'Theo dõi'}
             aria-pressed={following}
             aria-disabled={status !== 0 || undefined}
@@ -69,9 +68,7 @@ function ItemJobSearch({ job, onPress, onDetailClosed }: ItemJobSearchElementPro
               e.stopPropagation();
               if (status === 0) onPress?.(job, 'follow');
             }}
-          >
-            <img src={following ? starYellow : starNoColor} alt="" width={26} height={26} />
-          </button>
+          />
         )}
       </div>
       <div className="item-job-search__line item-job-search__company">

@@ -113,6 +113,7 @@ describe('ItemJobSearchElement', () => {
     if (star === 'none') expect(starButton).toBeNull();
     else {
       expect(starButton).toHaveAttribute('aria-pressed', String(star === 'yellow'));
+      expect(starButton).toHaveClass(`item-job-search__star--${star === 'yellow' ? 'on' : 'off'}`);
       fireEvent.click(starButton!);
       expect(onPress).toHaveBeenCalledTimes(starTaps ? 1 : 0);
       if (starTaps) expect(onPress).toHaveBeenLastCalledWith(job, 'follow');
