@@ -81,6 +81,34 @@ describe('useScreen under StrictMode', () => {
     expect(screen.getByText('loaded B')).toBeInTheDocument();
   });
 
+  it("starts a held tab's first load in the idle moment after a tap shows it before its turn", async () => {
+    vi.useFakeTimers({ toFake: ['requestIdleCallback', 'cancelIdleCallback', 'setTimeout', 'clearTimeout'] });
+    try {
+      const other = new NavigatorState('other', () => new Map());
+      other.setRoot(() => <p>other tab</p>, { name: '/' });
+      const mine = new NavigatorState('mine', () => new Map());
+      mine.setRoot(() => <Screen tab={true} />, { name: '/' });
+      const tabs = (mineShown: boolean) => (
+        <>
+          <NavigatorView navigator={other} active={!mineShown} />
+          <NavigatorView navigator={mine} active={mineShown} />
+        </>
+      );
+      const view = render(tabs(false));
+      expect(loads).toBe(0);
+      view.rerender(tabs(true));
+      expect(loads).toBe(0);
+      await act(async () => vi.advanceTimersByTime(50));
+      expect(loads).toBe(1);
+      // Its turn after the shown tab's paint starts nothing more.
+      act(() => markShownTabPainted());
+      await act(async () => vi.advanceTimersByTime(1000));
+      expect(loads).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('loads at the first showing when asked to', () => {
     render(<Screen loadWhen="firstShown" />);
     expect(loads).toBe(0);

@@ -55,13 +55,15 @@ interface Settled<T> {
   error?: unknown;
 }
 
+/** How long a held tab that a tap showed waits at most before its first load starts. */
+const SHOWN_LOAD_WAIT_MS = 200;
+
 export function useScreen<T = void>(options: ScreenOptions<T>): ScreenHandle<T> {
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
   });
   const mounted = useRef(false);
-  // A hidden screen's first answer renders as a transition: a tap meanwhile is answered first.
   const shown = usePageShown();
   const shownNow = useRef(shown);
   useLayoutEffect(() => {
@@ -85,9 +87,11 @@ export function useScreen<T = void>(options: ScreenOptions<T>): ScreenHandle<T> 
     started.current = true;
     const load = latest.current.load;
     if (!load) return;
+    // A hidden screen's answer, and a tab screen's (its page may be shown by a tap meanwhile), render as
+    // transitions: a tap during that render is answered first.
     const settle = (next: Settled<T>) => {
       if (!mounted.current) return;
-      if (shownNow.current) setSettled(next);
+      if (shownNow.current && latest.current.tab !== true) setSettled(next);
       else startTransition(() => setSettled(next));
     };
     load().then(
@@ -99,8 +103,23 @@ export function useScreen<T = void>(options: ScreenOptions<T>): ScreenHandle<T> 
   const hold = useHoldWhileHidden();
   const held = options.tab === true && hold;
   const whenShown = options.loadWhen === 'firstShown';
+  const heldOnce = useRef(false);
   useEffect(() => {
-    if (!held && !whenShown) startLoad();
+    if (held) {
+      heldOnce.current = true;
+      return;
+    }
+    if (whenShown) return;
+    // A held tab that a tap shows paints first: its first requests start in the idle moment after.
+    if (heldOnce.current && shownNow.current) {
+      if (typeof requestIdleCallback !== 'function') {
+        const timer = setTimeout(startLoad, 0);
+        return () => clearTimeout(timer);
+      }
+      const id = requestIdleCallback(startLoad, { timeout: SHOWN_LOAD_WAIT_MS });
+      return () => cancelIdleCallback(id);
+    }
+    startLoad();
   }, [held, whenShown, startLoad]);
 
   useVisibleFraction(options.ref, (fraction) => {

@@ -55,7 +55,10 @@ export function useWarmHiddenTabs(box: RefObject<HTMLElement | null>): void {
       if (!shownTabHasPainted()) return schedule(200);
       for (const t of changed) if (!t.classList.contains(HIDDEN_TAB_CLASS) || !t.isConnected) changed.delete(t);
       const now = performance.now();
-      const tab = [...changed].find((t) => now - (lastWarmed.get(t) ?? -Infinity) >= MIN_GAP_MS);
+      // The last tab first (the job search, the bar's centre button), then leftwards.
+      const tab = [...root.querySelectorAll<HTMLElement>('.app-tab')]
+        .reverse()
+        .find((t) => changed.has(t) && now - (lastWarmed.get(t) ?? -Infinity) >= MIN_GAP_MS);
       if (!tab) {
         if (changed.size > 0) schedule(MIN_GAP_MS);
         return;
