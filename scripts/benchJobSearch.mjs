@@ -71,7 +71,9 @@ async function oneRun(browser, base, devUrl, rate) {
   const scroll = await page.evaluate(async () => {
     const el = document.querySelector('[data-screen="JobSearchScreen"] .job-search-page__scroll');
     const longTasks = [];
-    const lt = new PerformanceObserver((list) => list.getEntries().forEach((e) => longTasks.push(e.duration)));
+    const lt = new PerformanceObserver((list) =>
+      list.getEntries().forEach((e) => longTasks.push({ start: e.startTime, duration: e.duration })),
+    );
     lt.observe({ type: 'longtask' });
     const frame = () => new Promise((r) => requestAnimationFrame(r));
     const run = async (steps, to) => {
@@ -86,12 +88,20 @@ async function oneRun(browser, base, devUrl, rate) {
       return frames;
     };
     const fling = await run(240, (i) => i * 150);
+    const toEndStart = performance.now();
     const from = el.scrollTop;
     const max = el.scrollHeight - el.clientHeight;
     const toEnd = await run(240, (i) => from + ((max - from) * i) / 240);
     await new Promise((r) => setTimeout(r, 100));
     lt.disconnect();
-    return { fling, toEnd, longTasks, domCards: el.querySelectorAll('article').length };
+    const long = longTasks.filter((t) => t.duration > 50);
+    return {
+      fling,
+      toEnd,
+      longFling: long.filter((t) => t.start < toEndStart).length,
+      longToEnd: long.filter((t) => t.start >= toEndStart).length,
+      domCards: el.querySelectorAll('article').length,
+    };
   });
   const shownNames = await page
     .locator('[data-screen="JobSearchScreen"] article')
@@ -118,10 +128,15 @@ export async function benchJobSearch({ browser, base, devUrl, runs = 5 }) {
     console.log(
       `  cards in the page: ${median(results.map((r) => r.cards))} at first, ${Math.max(...results.map((r) => r.scroll.domCards))} at the end; last job reached: ${results.every((r) => r.lastShown) ? 'yes' : 'no'}`,
     );
-    console.log(`  frames of a fast fling (150 px a frame):   ${frames(fling)}`);
-    console.log(`  frames on to the end (2,500 px a frame):  ${frames(toEnd)}`);
+    const sum = (key) => results.reduce((n, r) => n + r.scroll[key], 0);
     console.log(
-      `  long tasks over 50 ms while scrolling: ${results.reduce((n, r) => n + r.scroll.longTasks.filter((d) => d > 50).length, 0)} in ${runs * 480} frames`,
+      `  frames of a fast fling (150 px a frame):   ${frames(fling)}; long tasks over 50 ms: ${sum('longFling')}`,
+    );
+    console.log(
+      `  frames on to the end (2,500 px a frame):  ${frames(toEnd)}; long tasks over 50 ms: ${sum('longToEnd')}`,
+    );
+    console.log(
+      `  long tasks over 50 ms while scrolling: ${sum('longFling') + sum('longToEnd')} in ${runs * 480} frames`,
     );
   }
 }

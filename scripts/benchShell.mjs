@@ -58,4 +58,7 @@ export function reportShell({ container, switches }) {
   console.log(
     `  tab switch, tap to painted:       ${median(switches).toFixed(0)} ms  (max ${Math.max(...switches).toFixed(0)} of ${switches.length})`,
   );
+  // The first switch of each run shows the search tab for the first time, while start-up still runs.
+  const firsts = switches.filter((_, i) => i % SWITCHES === 0);
+  console.log(`    first switch of each run:        ${firsts.map((x) => x.toFixed(0)).join(', ')} ms`);
 }
