@@ -9,7 +9,7 @@ export const WARMING_TAB_CLASS = 'app-tab--warming';
 /** How long a tab that changed waits at most for an idle moment. */
 const IDLE_MS = 1000;
 /** A tab is laid out again at most this often. */
-const MIN_GAP_MS = 1000;
+const MIN_GAP_MS = 200;
 
 function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
