@@ -15,8 +15,14 @@ import { benchJobSearch } from './benchJobSearch.mjs';
 import { benchRegister, reportRegister } from './benchRegister.mjs';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 import { benchShell, reportShell } from './benchShell.mjs';
+import { median, phonePage } from './benchPhone.mjs';
 
 const RUNS = 5;
+// `npm run bench -- home shell` runs only those parts; no names run them all.
+const PARTS = ['start', 'shell', 'home', 'search', 'register', 'models'];
+const asked = process.argv.slice(2);
+for (const a of asked) if (!PARTS.includes(a)) throw new Error(`unknown part ${a}; parts: ${PARTS.join(', ')}`);
+const runs = (part) => asked.length === 0 || asked.includes(part);
 const devPort = Number(process.env.BENCH_DEVSERVER_PORT ?? 8798);
 const outDir = process.env.BENCH_OUT_DIR ?? '.bench/dist';
 const env = {
@@ -25,12 +31,14 @@ const env = {
   VITE_SERVER_SOCKET: `http://127.0.0.1:${devPort}/`,
 };
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env,
-});
+const build = spawnSync(
+  'npx',
+  ['vite', 'build', '--bypass-lock', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+  {
+    stdio: 'inherit',
+    env,
+  },
+);
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const backend = await startDevServer({ port: devPort });
@@ -47,18 +55,8 @@ const browser = await chromium.launch({
 });
 
 const results = [];
-for (let i = 0; i < RUNS; i++) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 3,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+for (let i = 0; runs('start') && i < RUNS; i++) {
+  const { context, page, cdp } = await phonePage(browser, { coldCache: true });
   await cdp.send('Performance.enable');
   // Marks the first frame painted after the welcome screen is in the page.
   await page.addInitScript(() => {
@@ -94,26 +92,29 @@ for (let i = 0; i < RUNS; i++) {
   results.push({ firstScreen, gz, heap, files: before.length });
   await context.close();
 }
-const shell = await benchShell(browser, base);
-const home = await benchHome({ browser, base, devUrl: `http://127.0.0.1:${devPort}` });
-await benchJobSearch({ browser, base, devUrl: `http://127.0.0.1:${devPort}` });
-const register = await benchRegister({ browser, base });
+const shell = runs('shell') && (await benchShell(browser, base));
+const home = runs('home') && (await benchHome({ browser, base, devUrl: `http://127.0.0.1:${devPort}` }));
+if (runs('search')) await benchJobSearch({ browser, base, devUrl: `http://127.0.0.1:${devPort}` });
+const register = runs('register') && (await benchRegister({ browser, base }));
 await browser.close();
 await new Promise((r) => server.httpServer.close(r));
 await backend.close();
 
-console.log('\nStart-up (Chromium, 4x CPU slow-down, 390x844, cold cache), median of', RUNS);
-console.log(
-  `  first screen painted:      ${median(results.map((r) => r.firstScreen)).toFixed(0)} ms  (runs: ${results.map((r) => r.firstScreen.toFixed(0)).join(', ')})`,
-);
-console.log(
-  `  JS + CSS before it (gzip): ${(median(results.map((r) => r.gz)) / 1024).toFixed(1)} KB in ${results[0].files} files`,
-);
-console.log(`  JS heap after load:        ${(median(results.map((r) => r.heap)) / 1048576).toFixed(1)} MB`);
+if (runs('start')) {
+  console.log('\nStart-up (Chromium, 4x CPU slow-down, 390x844, cold cache), median of', RUNS);
+  console.log(
+    `  first screen painted:      ${median(results.map((r) => r.firstScreen)).toFixed(0)} ms  (runs: ${results.map((r) => r.firstScreen.toFixed(0)).join(', ')})`,
+  );
+  console.log(
+    `  JS + CSS before it (gzip): ${(median(results.map((r) => r.gz)) / 1024).toFixed(1)} KB in ${results[0].files} files`,
+  );
+  console.log(`  JS heap after load:        ${(median(results.map((r) => r.heap)) / 1048576).toFixed(1)} MB`);
+}
 
-reportShell(shell);
-reportHome(home);
-reportRegister(register);
+if (shell) reportShell(shell);
+if (home) reportHome(home);
+if (register) reportRegister(register);
+if (!runs('models')) process.exit(0);
 
 console.log('\nReading a search answer of 5,000 job records (median):');
 const benchFile = 'src/models/jobInfo.Model.bench.ts';

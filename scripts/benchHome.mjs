@@ -2,9 +2,9 @@
 // start of the page load to the home tab's content painted (a guest's job
 // count and employer strip, a member's news grid), the welcome screen's
 // one-second wait included.
-const RUNS = 5;
+import { median, phonePage } from './benchPhone.mjs';
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const RUNS = 5;
 
 async function memberToken(devUrl) {
   const r = await fetch(`${devUrl}/api/RecZorvaAppAccess/LogIn`, {
@@ -16,17 +16,7 @@ async function memberToken(devUrl) {
 }
 
 async function oneRun(browser, base, token) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 3,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page } = await phonePage(browser, { coldCache: true });
   if (token) {
     await page.addInitScript((t) => {
       localStorage.setItem('capacitor-storage_TOKEN_KEY', t);

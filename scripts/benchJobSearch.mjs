@@ -1,6 +1,7 @@
 // Job search figures: a 5,000-job search answer read, sorted and its first
 // screen of cards painted, and the frame times while scrolling it to the end.
 // Called by bench.mjs with its browser, built app and development backend.
+import { median, phonePage } from './benchPhone.mjs';
 
 const JOBS = 5000;
 
@@ -27,7 +28,6 @@ function lastJobName() {
   return jobs.at(-1).jobName;
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
 
 async function oneRun(browser, base, devUrl, rate) {
@@ -39,15 +39,7 @@ async function oneRun(browser, base, devUrl, rate) {
     body: JSON.stringify({ action: 'SearchJobs', body: answer(), delayMs: 3000 }),
   });
   if (!r.ok) throw new Error(`override failed: ${r.status}`);
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 3,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const { context, page } = await phonePage(browser, { rate });
   await page.addInitScript(() => {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) if (e.name.includes('/SearchJobs')) window.__searchAnswered = e.responseEnd;

@@ -4,10 +4,9 @@
 // date wheel; and the cost of turning the wheel: its DOM nodes and the frame
 // times and long tasks while its last column scrolls through 40 rows.
 import { gzipSync } from 'node:zlib';
+import { median, phonePage } from './benchPhone.mjs';
 
 const RUNS = 3;
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 // The scripts the page asked for since `from` (ms on the page's clock), by URL.
 async function scriptsSince(page, from) {
@@ -54,17 +53,7 @@ async function gzipOf(urls) {
 }
 
 async function oneRun(browser, base) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 3,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page } = await phonePage(browser, { coldCache: true });
   await page.goto(base, { waitUntil: 'load' });
   await page.waitForFunction(() => performance.getEntriesByName('container-painted').length > 0, null, {
     timeout: 30000,

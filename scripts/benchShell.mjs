@@ -2,10 +2,10 @@
 // screen's end to the container's first frame, and the time of a tab switch
 // (tap to the next painted frame), switching between the home and job search
 // tabs as a guest.
+import { median, phonePage } from './benchPhone.mjs';
+
 const RUNS = 5;
 const SWITCHES = 10;
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function switchTab(page, label) {
   return page.evaluate(async (name) => {
@@ -27,15 +27,7 @@ export async function benchShell(browser, base) {
   const container = [];
   const switches = [];
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 3,
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const { context, page } = await phonePage(browser);
     await page.goto(base, { waitUntil: 'load' });
     await page.waitForFunction(() => performance.getEntriesByName('container-painted').length > 0, null, {
       timeout: 30000,
