@@ -3,7 +3,6 @@ import { useProvider } from '../../app/providerScope';
 import { useOperation } from '../../app/useOperation';
 import { useScreen } from '../../app/useScreen';
 import { Alert, dialogFilter } from '../../components/alerts/alerts.Component';
-import { AppBarCustomComponent } from '../../components/appBar/appBarCustom.Component';
 import { AppConfig, FormID } from '../../configs/app.Config';
 import type { CTVInfoModel } from '../../models/ctvInfo.Model';
 import type { PrCodeNameDouble } from '../../models/prCodeNameDouble.Model';
@@ -23,7 +22,7 @@ import { CadidateNonePaymentElement } from './elements/cadidateNonePayment.Eleme
 import { CandidateBoxElement } from './elements/candidateBox.Element';
 import { ChoiceFilterBox } from './elements/choiceFilterBox.Element';
 import { ItemCandidateElement } from './elements/itemCandidate.Element';
-import { LoadError, MoreSpinner, PageSpinner, RefreshBody } from './elements/refreshBody.Element';
+import { CollaboratorPage, MoreSpinner } from './elements/refreshBody.Element';
 import { SearchBoxElement } from './elements/searchBox.Element';
 import './candidate.css';
 
@@ -242,63 +241,58 @@ export function CandidateScreen() {
   const notPaid = handleDataDoanhThuByKey(totals, 'KhongThanhToan');
 
   return (
-    <div className="page candidate-page" data-screen="CandidateScreen">
-      <AppBarCustomComponent showBack showNotify />
-      <RefreshBody onRefresh={fetchData} bodyRef={body}>
-        {!screen.loaded ? (
-          <PageSpinner />
-        ) : screen.error !== undefined ? (
-          <LoadError />
-        ) : (
-          <div className="candidate-page__column">
-            <h1 className="candidate-page__title">Quản lý ứng viên</h1>
-            <div className="candidate-page__boxes">
-              <CandidateBoxElement
-                title="Doanh thu đã thanh toán"
-                amount={paid}
-                onTap={() => openRevenue('Doanh thu đã thanh toán', 'paid', paid)}
-              />
-              <CandidateBoxElement
-                title="Doanh thu chưa thanh toán"
-                amount={unPaid}
-                onTap={() => openRevenue('Doanh thu chưa thanh toán', 'unPaid', unPaid)}
+    <CollaboratorPage
+      screen="CandidateScreen"
+      loaded={screen.loaded}
+      failed={screen.error !== undefined}
+      onRefresh={fetchData}
+      bodyRef={body}
+    >
+      <h1 className="candidate-page__title">Quản lý ứng viên</h1>
+      <div className="candidate-page__boxes">
+        <CandidateBoxElement
+          title="Doanh thu đã thanh toán"
+          amount={paid}
+          onTap={() => openRevenue('Doanh thu đã thanh toán', 'paid', paid)}
+        />
+        <CandidateBoxElement
+          title="Doanh thu chưa thanh toán"
+          amount={unPaid}
+          onTap={() => openRevenue('Doanh thu chưa thanh toán', 'unPaid', unPaid)}
+        />
+      </div>
+      <CadidateNonePaymentElement
+        title={'Tổng phí không \nthanh toán'}
+        amount={notPaid}
+        onTap={() => openRevenue('Tổng phí không thanh toán', 'notPaid', notPaid)}
+      />
+      <SearchBoxElement
+        onSearch={(text) => {
+          keyword.current = text;
+          void search();
+        }}
+        onFilter={onFilter}
+        onCreate={() => void push(() => <CandidateCreateScreen />, { name: 'CandidateCreateScreen' })}
+      />
+      {candidates.length === 0 ? (
+        <p className="candidate-page__empty">Không có dữ liệu</p>
+      ) : (
+        <div className="candidate-page__list" role="list" aria-label="Ứng viên đã giới thiệu">
+          {candidates.map((c, i) => (
+            <div role="listitem" key={`${c.sysCode ?? ''}-${i}`}>
+              <ItemCandidateElement
+                candidate={c}
+                onTap={() => void push(() => <CandidateDetailScreen />, { name: 'CandidateDetailScreen' })}
               />
             </div>
-            <CadidateNonePaymentElement
-              title={'Tổng phí không \nthanh toán'}
-              amount={notPaid}
-              onTap={() => openRevenue('Tổng phí không thanh toán', 'notPaid', notPaid)}
-            />
-            <SearchBoxElement
-              onSearch={(text) => {
-                keyword.current = text;
-                void search();
-              }}
-              onFilter={onFilter}
-              onCreate={() => void push(() => <CandidateCreateScreen />, { name: 'CandidateCreateScreen' })}
-            />
-            {candidates.length === 0 ? (
-              <p className="candidate-page__empty">Không có dữ liệu</p>
-            ) : (
-              <div className="candidate-page__list" role="list" aria-label="Ứng viên đã giới thiệu">
-                {candidates.map((c, i) => (
-                  <div role="listitem" key={`${c.sysCode ?? ''}-${i}`}>
-                    <ItemCandidateElement
-                      candidate={c}
-                      onTap={() => void push(() => <CandidateDetailScreen />, { name: 'CandidateDetailScreen' })}
-                    />
-                  </div>
-                ))}
-                {hasMore ? (
-                  <div ref={end} className="candidate-page__more" aria-busy={pageBusy || undefined}>
-                    {pageBusy ? <MoreSpinner /> : null}
-                  </div>
-                ) : null}
-              </div>
-            )}
-          </div>
-        )}
-      </RefreshBody>
-    </div>
+          ))}
+          {hasMore ? (
+            <div ref={end} className="candidate-page__more" aria-busy={pageBusy || undefined}>
+              {pageBusy ? <MoreSpinner /> : null}
+            </div>
+          ) : null}
+        </div>
+      )}
+    </CollaboratorPage>
   );
 }

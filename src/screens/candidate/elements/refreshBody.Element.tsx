@@ -1,4 +1,5 @@
 import { useRef, type ReactNode, type Ref } from 'react';
+import { AppBarCustomComponent } from '../../../components/appBar/appBarCustom.Component';
 import { PullToRefresh } from '../../../components/pullToRefresh/pullToRefresh.Component';
 import { Spinner } from '../../../components/spinner/spinner.Component';
 
@@ -60,6 +61,32 @@ export function LoadError() {
         <path d="M12 7v6M12 16.5v.5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
       </svg>
       <span>can&apos;t download data!</span>
+    </div>
+  );
+}
+
+/** A collaborator page: app bar, then its body with pull to refresh, showing the spinner, the load error or the page's column. */
+export function CollaboratorPage({
+  screen,
+  loaded,
+  failed,
+  onRefresh,
+  bodyRef,
+  children,
+}: {
+  screen: string;
+  loaded: boolean;
+  failed: boolean;
+  onRefresh: () => Promise<unknown>;
+  bodyRef?: Ref<HTMLDivElement>;
+  children: ReactNode;
+}) {
+  return (
+    <div className="page candidate-page" data-screen={screen}>
+      <AppBarCustomComponent showBack showNotify />
+      <RefreshBody onRefresh={onRefresh} bodyRef={bodyRef}>
+        {!loaded ? <PageSpinner /> : failed ? <LoadError /> : <div className="candidate-page__column">{children}</div>}
+      </RefreshBody>
     </div>
   );
 }

@@ -3,14 +3,13 @@ import { useProvider } from '../../../app/providerScope';
 import { useOperation } from '../../../app/useOperation';
 import { runStep } from '../../../app/runStep';
 import { useScreen } from '../../../app/useScreen';
-import { AppBarCustomComponent } from '../../../components/appBar/appBarCustom.Component';
 import { FormID } from '../../../configs/app.Config';
 import { PrCodeNameDouble } from '../../../models/prCodeNameDouble.Model';
 import { usePushOnce } from '../../../platform/navigator';
 import type { OperationResult } from '../../../providers/app.Provider';
 import { CollaboratorsProvider } from '../../../providers/collaborators.Provider';
 import { RevenueDetailScreen } from '../../pages';
-import { LoadError, PageSpinner, RefreshBody } from '../elements/refreshBody.Element';
+import { CollaboratorPage } from '../elements/refreshBody.Element';
 import { ItemRevenueElement } from './elements/itemRevenue.Element';
 import { RevenueHeaderElement } from './elements/revenueHeaderBox.Element';
 import { getHeaderTitle, getType, hasCode } from './revenueTypes';
@@ -82,31 +81,26 @@ export function RevenueScreen({ title, status, total }: RevenueScreenProps) {
   };
 
   return (
-    <div className="page candidate-page" data-screen="RevenueScreen">
-      <AppBarCustomComponent showBack showNotify />
-      <RefreshBody onRefresh={fetchData} bodyRef={body}>
-        {!screen.loaded ? (
-          <PageSpinner />
-        ) : screen.error !== undefined ? (
-          <LoadError />
-        ) : (
-          <div className="candidate-page__column">
-            <h1 className="candidate-page__title">{title}</h1>
-            <RevenueHeaderElement height={150} title={getHeaderTitle(status)} value={total ?? '0đ'} compact />
-            {categories.length === 0 ? (
-              <p className="candidate-page__empty">Không có dữ liệu</p>
-            ) : (
-              <div className="revenue-list" role="list" aria-label="Danh mục doanh thu">
-                {categories.map((c, i) => (
-                  <div role="listitem" key={`${c?.code ?? ''}-${i}`}>
-                    <ItemRevenueElement category={c} onTap={hasCode(c) ? handleRevenueOnpress : undefined} />
-                  </div>
-                ))}
-              </div>
-            )}
-          </div>
-        )}
-      </RefreshBody>
-    </div>
+    <CollaboratorPage
+      screen="RevenueScreen"
+      loaded={screen.loaded}
+      failed={screen.error !== undefined}
+      onRefresh={fetchData}
+      bodyRef={body}
+    >
+      <h1 className="candidate-page__title">{title}</h1>
+      <RevenueHeaderElement height={150} title={getHeaderTitle(status)} value={total ?? '0đ'} compact />
+      {categories.length === 0 ? (
+        <p className="candidate-page__empty">Không có dữ liệu</p>
+      ) : (
+        <div className="revenue-list" role="list" aria-label="Danh mục doanh thu">
+          {categories.map((c, i) => (
+            <div role="listitem" key={`${c?.code ?? ''}-${i}`}>
+              <ItemRevenueElement category={c} onTap={hasCode(c) ? handleRevenueOnpress : undefined} />
+            </div>
+          ))}
+        </div>
+      )}
+    </CollaboratorPage>
   );
 }

@@ -3,12 +3,11 @@ import { useProvider } from '../../../app/providerScope';
 import { useOperation } from '../../../app/useOperation';
 import { runStep } from '../../../app/runStep';
 import { useScreen } from '../../../app/useScreen';
-import { AppBarCustomComponent } from '../../../components/appBar/appBarCustom.Component';
 import { FormID } from '../../../configs/app.Config';
 import type { ItemRevenuaDetailModel } from '../../../models/itemRevenuaDetail.Model';
 import type { PrCodeNameDouble } from '../../../models/prCodeNameDouble.Model';
 import { CollaboratorsProvider } from '../../../providers/collaborators.Provider';
-import { LoadError, PageSpinner, RefreshBody } from '../elements/refreshBody.Element';
+import { CollaboratorPage } from '../elements/refreshBody.Element';
 import { RevenueHeaderElement } from '../revenue/elements/revenueHeaderBox.Element';
 import { getHeaderTitle, getType } from '../revenue/revenueTypes';
 import { ItemRevenueDetailElement } from './elements/itemRevenueDetail.Element';
@@ -41,37 +40,32 @@ export function RevenueDetailScreen({ title, status, total, category }: RevenueD
   const screen = useScreen({ ref: body, visibleFormId: FormID.screenJobsApplied, codeWhen: 'shown', load: fetchData });
 
   return (
-    <div className="page candidate-page" data-screen="RevenueDetailScreen">
-      <AppBarCustomComponent showBack showNotify />
-      <RefreshBody onRefresh={fetchData} bodyRef={body}>
-        {!screen.loaded ? (
-          <PageSpinner />
-        ) : screen.error !== undefined ? (
-          <LoadError />
-        ) : (
-          <div className="candidate-page__column">
-            <h1 className="candidate-page__title">{title}</h1>
-            <RevenueHeaderElement
-              height={150}
-              title={getHeaderTitle(status)}
-              value={total}
-              category={category}
-              compact={false}
-            />
-            {lines.length === 0 ? (
-              <p className="candidate-page__empty">Không có dữ liệu</p>
-            ) : (
-              <div className="revenue-lines" role="list" aria-label="Chi tiết doanh thu">
-                {lines.map((l, i) => (
-                  <div role="listitem" key={`${l?.code ?? ''}-${i}`}>
-                    <ItemRevenueDetailElement line={l} />
-                  </div>
-                ))}
-              </div>
-            )}
-          </div>
-        )}
-      </RefreshBody>
-    </div>
+    <CollaboratorPage
+      screen="RevenueDetailScreen"
+      loaded={screen.loaded}
+      failed={screen.error !== undefined}
+      onRefresh={fetchData}
+      bodyRef={body}
+    >
+      <h1 className="candidate-page__title">{title}</h1>
+      <RevenueHeaderElement
+        height={150}
+        title={getHeaderTitle(status)}
+        value={total}
+        category={category}
+        compact={false}
+      />
+      {lines.length === 0 ? (
+        <p className="candidate-page__empty">Không có dữ liệu</p>
+      ) : (
+        <div className="revenue-lines" role="list" aria-label="Chi tiết doanh thu">
+          {lines.map((l, i) => (
+            <div role="listitem" key={`${l?.code ?? ''}-${i}`}>
+              <ItemRevenueDetailElement line={l} />
+            </div>
+          ))}
+        </div>
+      )}
+    </CollaboratorPage>
   );
 }
