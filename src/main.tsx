@@ -1,27 +1,29 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { App } from './app/App';
-import { installTestHooks } from './app/testHooks';
-import { pushMessaging } from './platform/messaging';
-import { runtimePlatform } from './platform/runtime';
-import { setUpAndroidWebView } from './platform/webViewDebug';
+import { FirstWelcomeFrame } from './screens/welcome/welcome.View';
 
-async function main(): Promise<void> {
-  await pushMessaging().initializeApp();
-  if (runtimePlatform() === 'android') await setUpAndroidWebView();
-  // A constant of the build: other builds drop the hooks altogether.
-  if (import.meta.env.VITE_TEST_HOOKS === 'true') {
-    installTestHooks();
-    await import('./components/sharing/sharingHarness').then((m) => m.installSharingHarness());
-  }
-  createRoot(document.getElementById('root')!).render(
+// The welcome page is drawn first, from React and its own code alone; the rest of the app (platform
+// set-up, providers, navigators) loads once it has painted, and then takes its place.
+const root = createRoot(document.getElementById('root')!);
+// Drawn at once, so that the next frame shows it.
+flushSync(() =>
+  root.render(
     <StrictMode>
-      <App />
+      <FirstWelcomeFrame />
     </StrictMode>,
-  );
-}
+  ),
+);
 
-main().catch((e) => {
-  // A failed start stops before any screen shows.
-  console.error('Start-up failed', e);
-});
+// After that frame has painted.
+requestAnimationFrame(() =>
+  setTimeout(() => {
+    import('./app/startApp')
+      .then((m) => m.startApp(root))
+      .catch((e) => {
+        // A failed start stops before the app's screens show.
+        root.unmount();
+        console.error('Start-up failed', e);
+      });
+  }, 0),
+);

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import logoWelcome from '../../assets/images/logos/logo_welcome.png';
 import { FormID } from '../../configs/app.Config';
 import { useProvider } from '../../app/providerScope';
 import { useScreen } from '../../app/useScreen';
@@ -8,9 +7,9 @@ import { preloadAppContainer } from '../appContainer/appContainer.Lazy';
 import { AuthenProvider } from '../../providers/authen.Provider';
 import { ProfileProvider } from '../../providers/profile.Provider';
 import { clearStrayAuthenStatus, getToken } from '../../utility/app.Utility';
-import './welcome.css';
+import { WelcomeView, welcomeWaitLeft } from './welcome.View';
 
-const WELCOME_DELAY_MS = 1000;
+export { WELCOME_DELAY_MS } from './welcome.View';
 
 /**
  * Fetches the weights of Prompt that the container's first frame draws, with
@@ -52,7 +51,7 @@ export function WelcomeScreen() {
           }, 0),
         ),
       );
-      await new Promise((resolve) => setTimeout(resolve, WELCOME_DELAY_MS));
+      await new Promise((resolve) => setTimeout(resolve, welcomeWaitLeft()));
       const token = await getToken();
       if (token) await checkLogin();
       else await clearStrayAuthenStatus();
@@ -61,19 +60,5 @@ export function WelcomeScreen() {
     },
   });
 
-  return (
-    <div className="page welcome-page" data-screen="WelcomeScreen" ref={body}>
-      <div className="welcome-page__logo">
-        <img src={logoWelcome} alt="Zorva" width={180} height={180} />
-      </div>
-      <div className="fading-circle" aria-label="Đang tải" role="progressbar">
-        {Array.from({ length: 12 }, (_, i) => (
-          <span key={i} style={{ transform: `rotate(${i * 30}deg)`, animationDelay: `${i * 100 - 1200}ms` }} />
-        ))}
-      </div>
-      <div className="welcome-page__status" data-testid="welcome-status">
-        {status}
-      </div>
-    </div>
-  );
+  return <WelcomeView status={status} bodyRef={body} />;
 }
