@@ -1,5 +1,5 @@
-import { startTransition, useEffect, useState } from 'react';
-import { usePageShown } from '../platform/navigator';
+import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
+import { usePageShownState } from '../platform/navigator';
 
 /**
  * At start-up the shown tab goes first: the hidden tabs' first loads and large
@@ -56,6 +56,9 @@ export function shownTabHasPainted(): boolean {
   return painted;
 }
 
+const unwatched = () => () => {};
+const shownOnce = () => true;
+
 /**
  * True while the calling page should hold back its heavy start-up work: it is
  * in a hidden tab and the shown tab has not painted yet. Becomes false at
@@ -63,8 +66,13 @@ export function shownTabHasPainted(): boolean {
  * paint; it never turns true again.
  */
 export function useHoldWhileHidden(): boolean {
-  const shown = usePageShown();
-  const [released, setReleased] = useState(() => painted || shown);
+  const shownState = usePageShownState();
+  const [released, setReleased] = useState(() => painted || shownState.get());
+  // Watched only while held: once released, a tab switch does not re-render the page.
+  const shown = useSyncExternalStore(
+    released ? unwatched : shownState.subscribe,
+    released ? shownOnce : shownState.get,
+  );
   // Once shown, the page never holds back again.
   if (shown && !released) setReleased(true);
   const hold = !released && !shown;

@@ -9,6 +9,7 @@ import { useScreen, type ScreenOptions } from './useScreen';
 import { FakeIntersectionObserver, resetFakeObservers, showFraction } from '../test/visibility';
 
 let loads = 0;
+let renders = 0;
 let resolveLoad: (v: string) => void = () => {};
 const load = () => {
   loads++;
@@ -18,6 +19,7 @@ const load = () => {
 function Screen(props: Omit<ScreenOptions<string>, 'load' | 'ref'> & { noLoad?: boolean }) {
   const body = useRef<HTMLDivElement>(null);
   const s = useScreen<string>({ ...props, ref: body, load: props.noLoad ? undefined : load });
+  renders++;
   return (
     <div ref={body}>
       <p>{s.loaded ? `loaded ${s.data ?? ''}` : 'waiting'}</p>
@@ -107,6 +109,29 @@ describe('useScreen under StrictMode', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('is not re-rendered by tab switches, except a held screen once, at the showing that releases it', async () => {
+    const other = new NavigatorState('other', () => new Map());
+    other.setRoot(() => <p>other tab</p>, { name: '/' });
+    const mine = new NavigatorState('mine', () => new Map());
+    mine.setRoot(() => <Screen tab={true} />, { name: '/' });
+    const tabs = (mineShown: boolean) => (
+      <>
+        <NavigatorView navigator={other} active={!mineShown} />
+        <NavigatorView navigator={mine} active={mineShown} />
+      </>
+    );
+    const view = render(tabs(false));
+    let was = renders;
+    view.rerender(tabs(true));
+    expect(renders).toBeGreaterThan(was);
+    await vi.waitFor(() => expect(loads).toBe(1));
+    await act(async () => resolveLoad('C'));
+    was = renders;
+    for (const shown of [false, true, false, true]) view.rerender(tabs(shown));
+    expect(renders).toBe(was);
+    expect(screen.getByText('loaded C')).toBeInTheDocument();
   });
 
   it('loads at the first showing when asked to', () => {

@@ -1,5 +1,5 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { usePageShown } from '../platform/navigator';
+import { usePageShownState } from '../platform/navigator';
 import { AppConfig } from '../configs/app.Config';
 import { useHoldWhileHidden } from './shownTabPainted';
 import { useVisibleFraction } from './useVisibility';
@@ -64,11 +64,8 @@ export function useScreen<T = void>(options: ScreenOptions<T>): ScreenHandle<T> 
     latest.current = options;
   });
   const mounted = useRef(false);
-  const shown = usePageShown();
-  const shownNow = useRef(shown);
-  useLayoutEffect(() => {
-    shownNow.current = shown;
-  });
+  // Read when needed, not watched: a tab switch does not re-render the screen.
+  const shownState = usePageShownState();
   const started = useRef(false);
   const lastFraction = useRef(0);
   const [settled, setSettled] = useState<Settled<T>>(() => ({ loaded: !options.load }));
@@ -91,14 +88,14 @@ export function useScreen<T = void>(options: ScreenOptions<T>): ScreenHandle<T> 
     // transitions: a tap during that render is answered first.
     const settle = (next: Settled<T>) => {
       if (!mounted.current) return;
-      if (shownNow.current && latest.current.tab !== true) setSettled(next);
+      if (shownState.get() && latest.current.tab !== true) setSettled(next);
       else startTransition(() => setSettled(next));
     };
     load().then(
       (data) => settle({ loaded: true, data }),
       (error: unknown) => settle({ loaded: true, error }),
     );
-  }, []);
+  }, [shownState]);
 
   const hold = useHoldWhileHidden();
   const held = options.tab === true && hold;
@@ -111,7 +108,7 @@ export function useScreen<T = void>(options: ScreenOptions<T>): ScreenHandle<T> 
     }
     if (whenShown) return;
     // A held tab that a tap shows paints first: its first requests start in the idle moment after.
-    if (heldOnce.current && shownNow.current) {
+    if (heldOnce.current && shownState.get()) {
       if (typeof requestIdleCallback !== 'function') {
         const timer = setTimeout(startLoad, 0);
         return () => clearTimeout(timer);
@@ -120,7 +117,7 @@ export function useScreen<T = void>(options: ScreenOptions<T>): ScreenHandle<T> 
       return () => cancelIdleCallback(id);
     }
     startLoad();
-  }, [held, whenShown, startLoad]);
+  }, [held, whenShown, startLoad, shownState]);
 
   useVisibleFraction(options.ref, (fraction) => {
     const o = latest.current;

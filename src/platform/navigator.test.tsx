@@ -6,6 +6,20 @@ import { describe, expect, it, vi } from 'vitest';
 import { NavigatorState, NavigatorView, useNavigator, usePageShown, usePushOnce, useRoute } from './navigator';
 import { lazyPage } from './lazyPage';
 
+/** Renders of each page (by its route's name), counted where every page render draws its dialog layer. */
+const pageRenders: Record<string, number> = {};
+vi.mock('./dialogHost', async (orig) => {
+  const real = await orig<typeof import('./dialogHost')>();
+  return {
+    ...real,
+    PageDialogLayer(props: Parameters<typeof real.PageDialogLayer>[0]) {
+      const name = (props.owner as { name?: string }).name ?? '';
+      pageRenders[name] = (pageRenders[name] ?? 0) + 1;
+      return <real.PageDialogLayer {...props} />;
+    },
+  };
+});
+
 function Page({ name }: { name: string }) {
   return <div data-testid="page">{name}</div>;
 }
@@ -82,19 +96,38 @@ describe('NavigatorState', () => {
   });
 
   it('when another of several side-by-side navigators is shown, re-renders only the pages whose shown state changed', () => {
-    const renders: Record<string, number> = {};
+    const views: Record<string, number> = {};
     function Watcher({ name }: { name: string }) {
       // Reads both page contexts, as the back button and the screens do.
       useRoute();
       const shown = usePageShown();
-      renders[name] = (renders[name] ?? 0) + 1;
+      views[name] = (views[name] ?? 0) + 1;
       return <div data-testid={`shown-${name}`}>{String(shown)}</div>;
+    }
+    function Plain({ name }: { name: string }) {
+      views[name] = (views[name] ?? 0) + 1;
+      return <p>{name}</p>;
+    }
+    function RouteReader({ name }: { name: string }) {
+      useRoute();
+      return <Plain name={name} />;
     }
     const navs = ['a', 'b', 'c'].map((n) => {
       const nav = new NavigatorState(n);
-      nav.setRoot(() => <Watcher name={n} />);
+      nav.setRoot(
+        () => (
+          <>
+            <Watcher name={n} />
+            <RouteReader name={`${n}-route`} />
+          </>
+        ),
+        { name: `${n}0` },
+      );
       return nav;
     });
+    // Pages under the top one, whose state a switch leaves alone.
+    void navs[1].push(() => <Plain name="b1" />, { name: 'b1' });
+    void navs[1].push(() => <Watcher name="b2" />, { name: 'b2' });
     function Tabs({ current }: { current: number }) {
       return (
         <>
@@ -105,16 +138,37 @@ describe('NavigatorState', () => {
       );
     }
     const { rerender } = render(<Tabs current={0} />);
-    const before = { ...renders };
+    const before = { views: { ...views }, pages: { ...pageRenders } };
     rerender(<Tabs current={1} />);
-    expect(['a', 'b', 'c'].map((n) => screen.getByTestId(`shown-${n}`).textContent)).toEqual([
+    expect(['a', 'b2', 'c'].map((n) => screen.getByTestId(`shown-${n}`).textContent)).toEqual([
       'false',
       'true',
       'false',
     ]);
-    expect(renders.a).toBeGreaterThan(before.a);
-    expect(renders.b).toBeGreaterThan(before.b);
-    expect(renders.c).toBe(before.c);
+    const grew = (names: string[], of: Record<string, number>, was: Record<string, number>) =>
+      names.filter((n) => of[n] !== was[n]);
+    // The two top pages whose state changed re-render, with the views that read it; nothing else does.
+    expect(grew(['a0', 'b0', 'b1', 'b2', 'c0'], pageRenders, before.pages)).toEqual(['a0', 'b2']);
+    // A page's route context stays as it was: what reads only that is left alone.
+    expect(grew(['a', 'a-route', 'b', 'b1', 'b2', 'c'], views, before.views)).toEqual(['a', 'b2']);
+  });
+
+  it('a push re-renders only the pages whose place changed, not the ones further down', () => {
+    vi.useFakeTimers();
+    try {
+      const nav = new NavigatorState('t');
+      nav.setRoot(() => <Page name="p0" />, { name: 'p0' });
+      void nav.push(() => <Page name="p1" />, { name: 'p1' });
+      void nav.push(() => <Page name="p2" />, { name: 'p2' });
+      render(<NavigatorView navigator={nav} />);
+      act(() => vi.advanceTimersByTime(300));
+      const before = { ...pageRenders };
+      act(() => void nav.push(() => <Page name="p3" />, { name: 'p3' }));
+      act(() => vi.advanceTimersByTime(300));
+      expect(['p0', 'p1', 'p2', 'p3'].filter((n) => pageRenders[n] !== before[n])).toEqual(['p2', 'p3']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

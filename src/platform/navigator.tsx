@@ -269,11 +269,41 @@ export function useRoute(): { route: PageRoute; isCurrent: boolean } | null {
   return useContext(RouteContext);
 }
 
-/** Whether the calling view's page is shown (not covered, not in a hidden tab). */
-const PageShownContext = createContext(true);
+/**
+ * Whether a page is shown (not covered, not in a hidden tab), as a value that
+ * is read and watched rather than passed down: a tab switch then re-renders
+ * only the views that follow it, not the whole of the two pages.
+ */
+export interface PageShownState {
+  get(): boolean;
+  subscribe(listener: () => void): () => void;
+}
 
-/** Whether the calling view's page is shown now (false while covered or in a hidden tab). */
+class PageShownValue extends ChangeNotifier implements PageShownState {
+  constructor(private value: boolean) {
+    super();
+  }
+
+  readonly get = () => this.value;
+
+  set(value: boolean): void {
+    if (value === this.value) return;
+    this.value = value;
+    this.notifyListeners();
+  }
+}
+
+const alwaysShown: PageShownState = { get: () => true, subscribe: () => () => {} };
+const PageShownContext = createContext<PageShownState>(alwaysShown);
+
+/** Whether the calling view's page is shown now (false while covered or in a hidden tab); re-renders on each change. */
 export function usePageShown(): boolean {
+  const state = useContext(PageShownContext);
+  return useSyncExternalStore(state.subscribe, state.get, state.get);
+}
+
+/** The calling view's page's shown state, for code that reads it when it acts, without a re-render on each change. */
+export function usePageShownState(): PageShownState {
   return useContext(PageShownContext);
 }
 
@@ -324,7 +354,7 @@ export interface NavigatorViewProps {
 export const NavigatorView = memo(function NavigatorView({ navigator, className, active = true }: NavigatorViewProps) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
   const holder = useContext(RouteContext)?.route ?? null;
-  const holderShown = useContext(PageShownContext);
+  const holderShown = usePageShown();
   const routes = navigator.routes;
   const top = routes[routes.length - 1];
   const [settledTop, setSettledTop] = useState<number | undefined>(top?.key);
@@ -391,6 +421,8 @@ const NavigatorPage = memo(function NavigatorPage({
   entering,
 }: NavigatorPageProps) {
   const routeValue = useMemo(() => ({ route, isCurrent: isTop }), [route, isTop]);
+  const [shownState] = useState(() => new PageShownValue(shown));
+  useLayoutEffect(() => shownState.set(shown), [shownState, shown]);
   return (
     <div
       className={`nav-page${entering ? ' nav-page--enter' : ''}`}
@@ -399,7 +431,7 @@ const NavigatorPage = memo(function NavigatorPage({
       data-route={route.name}
     >
       <RouteContext.Provider value={routeValue}>
-        <PageShownContext.Provider value={shown}>
+        <PageShownContext.Provider value={shownState}>
           <PageErrorBoundary navigator={navigator} route={route}>
             <Suspense fallback={<div className="page page--pending" aria-busy="true" />}>{route.element}</Suspense>
           </PageErrorBoundary>

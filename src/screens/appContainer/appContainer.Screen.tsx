@@ -57,16 +57,23 @@ export function AppContainerScreen() {
     return listTab;
   });
 
+  const taps = useRef(0);
   const selectTab = useCallback(
     async (index: number) => {
+      const tap = ++taps.current;
       if (index === AppContainerScreenState.currentTab) {
         tabs[index].popToFirst();
         return;
       }
-      const authen = await getAuthenStatus();
-      if (!authen && MEMBER_TABS.has(index)) {
-        openGuestLogin();
-        return;
+      // Only the member tabs wait for the stored login: the others switch within the tap.
+      if (MEMBER_TABS.has(index)) {
+        const authen = await getAuthenStatus();
+        // A later tap has decided meanwhile.
+        if (tap !== taps.current) return;
+        if (!authen) {
+          openGuestLogin();
+          return;
+        }
       }
       AppContainerScreenState.currentTab = index;
     },

@@ -7,11 +7,14 @@ import { navigatorKey, NavigatorState, NavigatorView, useNavigator } from '../..
 import { AppContainerScreenState } from './appContainer.State';
 
 const setUp: string[] = [];
-const authen = vi.hoisted(() => ({ value: false }));
+const authen = vi.hoisted(() => ({ value: false, gate: undefined as Promise<void> | undefined }));
 
 vi.mock('../../utility/app.Utility', async (orig) => ({
   ...(await orig<typeof import('../../utility/app.Utility')>()),
-  getAuthenStatus: async () => authen.value,
+  getAuthenStatus: async () => {
+    await authen.gate;
+    return authen.value;
+  },
 }));
 
 function fakeTab(name: string) {
@@ -71,6 +74,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   setUp.length = 0;
   authen.value = false;
+  authen.gate = undefined;
   setExitApp(exit);
   exit.mockClear();
 });
@@ -104,6 +108,29 @@ describe('AppContainerScreen', () => {
     });
     expect(shown('search')).toBe(true);
     expect(current()).toBe('Tìm việc');
+  });
+
+  it('switches to the home and job search tabs within the tap; a login check that answers after a later tap changes nothing', async () => {
+    authen.value = true;
+    await mount();
+    await settle();
+    act(() => screen.getByRole('button', { name: 'Tìm việc' }).click());
+    expect(shown('search')).toBe(true);
+    act(() => screen.getByRole('button', { name: 'Trang chủ' }).click());
+    expect(shown('home')).toBe(true);
+
+    let open = () => {};
+    authen.gate = new Promise((r) => (open = r));
+    act(() => screen.getByRole('button', { name: 'Tài khoản' }).click());
+    act(() => screen.getByRole('button', { name: 'Tìm việc' }).click());
+    await act(async () => open());
+    await settle();
+    expect(current()).toBe('Tìm việc');
+    expect(shown('profile')).toBe(false);
+    // Without a later tap the check's answer switches.
+    act(() => screen.getByRole('button', { name: 'Tài khoản' }).click());
+    await settle();
+    expect(current()).toBe('Tài khoản');
   });
 
   it('a guest gets one login page for member tabs, and the centre tab without it', async () => {
