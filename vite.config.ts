@@ -1,4 +1,5 @@
 import { defineConfig, loadEnv } from 'vite';
+import { compileDuringWait } from './build/compileDuringWait.ts';
 import { readSettings } from './build/settings.ts';
 
 export default defineConfig(({ mode }) => {
@@ -6,6 +7,7 @@ export default defineConfig(({ mode }) => {
   const settings = readSettings(env);
   return {
     define: Object.fromEntries(Object.entries(settings).map(([k, v]) => [`import.meta.env.${k}`, JSON.stringify(v)])),
+    plugins: [compileDuringWait()],
     build: {
       target: 'es2022',
       outDir: 'dist',

@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { runtimePlatform } from './runtime';
 
 /** The app's persistent key-value store of texts. `null` means nothing is stored. */
 export interface KeyValueStore {
@@ -22,6 +23,12 @@ const capacitorStore: KeyValueStore = {
 };
 
 let current: KeyValueStore = capacitorStore;
+
+/** Fetches the store's browser side ahead of its first read (it loads on the plugin's first call), reading nothing. */
+export function preloadKeyValueStore(): void {
+  if (current !== capacitorStore || runtimePlatform() !== 'web') return;
+  import('@capacitor/preferences/dist/esm/web.js').catch(() => {});
+}
 
 export function keyValueStore(): KeyValueStore {
   return current;

@@ -1,4 +1,4 @@
-import { lazyPlugin } from './runtime';
+import { lazyPlugin, runtimePlatform } from './runtime';
 
 /** The device's protected store for secrets (Keychain / Keystore). `null` means nothing is stored. */
 export interface ProtectedStore {
@@ -26,6 +26,17 @@ const capacitorStore: ProtectedStore = {
 };
 
 let current: ProtectedStore = capacitorStore;
+
+/**
+ * Fetches the store's code ahead of its first read, reading nothing: the welcome page reads the
+ * token as soon as its wait ends, and the plugin's code would otherwise load only then.
+ */
+export function preloadProtectedStore(): void {
+  if (current !== capacitorStore) return;
+  secure().catch(() => {});
+  // The plugin loads its browser side on its first call; the same module, fetched now.
+  if (runtimePlatform() === 'web') import('@aparajita/capacitor-secure-storage/dist/esm/web.js').catch(() => {});
+}
 
 export function protectedStore(): ProtectedStore {
   return current;

@@ -8,6 +8,7 @@ import { NewsModel } from '../../models/news.Model';
 import { setKeyValueStore } from '../../platform/keyValueStore';
 import { setProtectedStore } from '../../platform/protectedStore';
 import { navigatorKey, NavigatorState, NavigatorView } from '../../platform/navigator';
+import { viewportWidth } from '../../platform/viewport';
 import { operationPromise, type OperationPromise } from '../../providers/app.Provider';
 import { AppProvider } from '../../providers/app.Provider';
 import { HomeProvider } from '../../providers/home.Provider';
@@ -82,6 +83,19 @@ describe('HomeScreen', () => {
 
     within(overview).getByRole('button', { name: 'Tìm kiếm job' }).click();
     expect(AppContainerScreenState.currentTab).toBe(4);
+  });
+
+  it('sizes its buttons and news cells from the kept window width, without a read that lays the page out', async () => {
+    prefs.values.set('AUTHEN_KEY', 'true');
+    vi.spyOn(registry.get(HomeProvider), 'getListArticle').mockReturnValue(answer([news('p1', 0)]));
+    vi.spyOn(registry.get(AppProvider), 'getCountNotifyUnRead').mockReturnValue(answer(true));
+    viewportWidth();
+    const reads = vi.spyOn(window, 'innerWidth', 'get');
+    mount();
+    const grid = await screen.findByRole('list', { name: 'Tin tức' });
+    expect(grid.style.getPropertyValue('--home-news-ratio')).not.toBe('');
+    expect(screen.getByRole('button', { name: 'Quản lý Job' }).style.width).toBe(`${0.4 * viewportWidth()}px`);
+    expect(reads).not.toHaveBeenCalled();
   });
 
   it('a member whose articles fail sees an empty grid and no unread-count request', async () => {

@@ -12,6 +12,7 @@ import type { EmployerModel } from '../../models/employer.Model';
 import type { NewsModel } from '../../models/news.Model';
 import { AppProvider } from '../../providers/app.Provider';
 import { HomeProvider } from '../../providers/home.Provider';
+import { viewportWidth } from '../../platform/viewport';
 import { getAuthenStatus } from '../../utility/app.Utility';
 import { AppContainerScreenState } from '../appContainer/appContainer.State';
 import { markShownTabPainted } from '../../app/shownTabPainted';
@@ -144,7 +145,7 @@ function JobManagerBox() {
         <ButtonComponent
           kind={0}
           enabled={true}
-          width={0.4 * window.innerWidth}
+          width={0.4 * viewportWidth()}
           fontSize={16}
           label="Quản lý Job"
           onPressed={showJobSearch}
@@ -168,7 +169,7 @@ function JobOverviewBox({ countJobs }: { countJobs: number | undefined }) {
         <ButtonComponent
           kind={0}
           enabled={true}
-          width={0.4 * window.innerWidth}
+          width={0.4 * viewportWidth()}
           fontSize={16}
           label="Tìm kiếm job"
           onPressed={showJobSearch}
@@ -180,7 +181,7 @@ function JobOverviewBox({ countJobs }: { countJobs: number | undefined }) {
 
 /** A news cell's width to its height. */
 function newsCellRatio(): number {
-  return (window.innerWidth / 2 + 50) / 355;
+  return (viewportWidth() / 2 + 50) / 355;
 }
 
 function NewsGrid({ listNews }: { listNews: NewsModel[] | undefined }) {

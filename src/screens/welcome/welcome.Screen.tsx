@@ -2,7 +2,9 @@ import { useRef, useState } from 'react';
 import { FormID } from '../../configs/app.Config';
 import { useProvider } from '../../app/providerScope';
 import { useScreen } from '../../app/useScreen';
+import { preloadKeyValueStore } from '../../platform/keyValueStore';
 import { rootNavigator } from '../../platform/navigator';
+import { preloadProtectedStore } from '../../platform/protectedStore';
 import { preloadAppContainer } from '../appContainer/appContainer.Lazy';
 import { AuthenProvider } from '../../providers/authen.Provider';
 import { ProfileProvider } from '../../providers/profile.Provider';
@@ -41,11 +43,13 @@ export function WelcomeScreen() {
     ref: body,
     formId: FormID.screenLogin,
     load: async () => {
-      // Fetch the container's code during the wait, so that it paints as soon as the wait ends;
-      // only once this page has painted, so that the first screen does not wait for it.
+      // Fetch the code of the steps after the wait (the stores' reads, the container) during it, so
+      // that they run as soon as it ends; only once this page has painted, so that it does not wait.
       requestAnimationFrame(() =>
         requestAnimationFrame(() =>
           setTimeout(() => {
+            preloadProtectedStore();
+            preloadKeyValueStore();
             preloadAppContainer().catch(() => {});
             preloadFonts();
           }, 0),
