@@ -62,6 +62,32 @@ describe('useHoldWhileHidden', () => {
     expect(started).toEqual(['home', 'search', 'cv', 'chats']);
   });
 
+  it('on a busy main thread only the first released tab waits for an idle moment; the others follow, one per task', async () => {
+    // Busy: an idle moment comes only at the wait's limit.
+    vi.stubGlobal('requestIdleCallback', (run: () => void, o?: { timeout?: number }) =>
+      setTimeout(run, o?.timeout ?? 0),
+    );
+    try {
+      const navs = tabs(['home', 'cv', 'chats', 'profile', 'search']);
+      render(<Tabs navs={navs} shown={0} />);
+      act(() => markShownTabPainted());
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(299);
+      });
+      expect(started).toEqual(['home']);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1);
+      });
+      expect(started).toEqual(['home', 'cv']);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(5);
+      });
+      expect(started).toEqual(['home', 'cv', 'chats', 'profile', 'search']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('without the shown tab’s word the hidden tabs start after a while; pages built later do not wait', async () => {
     const navs = tabs(['home', 'cv']);
     render(<Tabs navs={navs} shown={0} />);

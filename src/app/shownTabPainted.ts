@@ -4,13 +4,15 @@ import { usePageShownState } from '../platform/navigator';
 /**
  * At start-up the shown tab goes first: the hidden tabs' first loads and large
  * renders wait until the shown tab has painted its content (or, should it
- * never say so, a while), then start one per idle moment, in the order they
- * asked. A tab that is shown before then starts at once.
+ * never say so, a while), then start in the order they asked: the first in
+ * an idle moment, the others each in a task of its own right after, so that
+ * the last (the job search) is not held behind an idle moment per tab. A tab
+ * that is shown before then starts at once.
  */
 
 /** How long hidden tabs wait at most for the shown tab's word. */
 const WAIT_MS = 2500;
-/** How long each released tab waits at most for an idle moment. */
+/** How long the first released tab waits at most for an idle moment. */
 const IDLE_MS = 300;
 
 let painted = false;
@@ -36,7 +38,7 @@ function releaseNext(): void {
   }
   next();
   // Each tab's work in its own task, so that a tap between them is answered.
-  whenIdle(releaseNext);
+  setTimeout(releaseNext, 0);
 }
 
 /** The shown tab has painted its content (or given up): the hidden tabs may start. */
