@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ButtonComponent } from '../../../components/buttons/button.Component';
+import '../../../components/buttons/button.css';
 import { LongText } from '../../../components/longText/longText.Component';
 import type { JobInfoModel } from '../../../models/jobInfo.Model';
 import { usePushOnce } from '../../../platform/navigator';
@@ -44,8 +44,8 @@ function ItemJobSearch({ job, onPress, onDetailClosed }: ItemJobSearchElementPro
 
   return (
     <article
-      className={`item-job-search${hot ? ' item-job-search--hot' : ''}`}
-      style={{ boxShadow: `6px 6px ${blur}px rgba(0, 0, 0, 0.1)` }}
+      // The look by class, no inline style: cards of one look share their computed style.
+      className={`item-job-search item-job-search--blur${blur}${hot ? ' item-job-search--hot' : ''}`}
       data-hot={hot || undefined}
       aria-label={job.jobName ?? ''}
       onClick={openDetail}
@@ -79,18 +79,18 @@ function ItemJobSearch({ job, onPress, onDetailClosed }: ItemJobSearchElementPro
         <div className="item-job-search__salary">
           <LongText text={job.luong} />
         </div>
-        <span className="item-job-search__button" onClick={(e) => e.stopPropagation()}>
-          <ButtonComponent
-            kind={1}
-            width={100}
-            enabled
-            fontSize={14}
-            verticalInset={2}
-            horizontalInset={2}
-            label={status === 0 ? 'Ứng tuyển' : 'Rút CV'}
-            onPressed={() => onPress?.(job, 'applied')}
-          />
-        </span>
+        {/* The app's light button (kind 1), drawn by class alone. */}
+        <button
+          type="button"
+          className="button-component raised item-job-search__button"
+          data-kind={1}
+          onClick={(e) => {
+            e.stopPropagation();
+            onPress?.(job, 'applied');
+          }}
+        >
+          {status === 0 ? 'Ứng tuyển' : 'Rút CV'}
+        </button>
       </div>
     </article>
   );

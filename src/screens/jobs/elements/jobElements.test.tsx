@@ -107,7 +107,7 @@ describe('ItemJobSearchElement', () => {
     onPage(() => <ItemJobSearchElement job={job} onPress={onPress} />);
     const card = screen.getByRole('article', { name: 'Thợ may' });
     expect(card.classList.contains('item-job-search--hot')).toBe(hot);
-    expect(card.style.boxShadow).toContain(`${blur}px`);
+    expect(card).toHaveClass(`item-job-search--blur${blur}`);
     expect(screen.getByText('15/01/2027')).toBeInTheDocument();
     const starButton = screen.queryByRole('button', { name: /theo dõi/i });
     if (star === 'none') expect(starButton).toBeNull();

@@ -1,0 +1,162 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { Profiler, useRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { JobInfoModel } from '../../models/jobInfo.Model';
+import {
+  CARD_EXTENT,
+  JobSearchList,
+  LIST_GAP,
+  nextWindow,
+  placeRows,
+  rowWindow,
+  ROWS_AHEAD,
+  ROWS_BEHIND,
+  type ShownRows,
+} from './jobSearchList';
+
+describe('rowWindow', () => {
+  it.each([
+    // offset, viewport, down, bare, first, last
+    { offset: -300, viewport: 700, down: true, bare: false, first: 0, last: 4 + ROWS_AHEAD },
+    { offset: 0, viewport: 600, down: true, bare: false, first: 0, last: 5 + ROWS_AHEAD },
+    { offset: 1250, viewport: 600, down: true, bare: false, first: 10 - ROWS_BEHIND, last: 16 + ROWS_AHEAD },
+    { offset: 1250, viewport: 600, down: false, bare: false, first: 10 - ROWS_AHEAD, last: 16 + ROWS_BEHIND },
+    { offset: 1250, viewport: 600, down: true, bare: true, first: 10, last: 16 },
+    { offset: 1200, viewport: 600, down: true, bare: true, first: 10, last: 15 },
+  ])('$offset px into the list, $viewport px of view, down $down, bare $bare', (c) => {
+    expect(rowWindow(c.offset, c.viewport, c.down, c.bare)).toEqual({ first: c.first, last: c.last });
+  });
+
+  it('keeps the full window while it overlaps the shown one, and only the rows in view after a jump', () => {
+    const shown = { first: 8, last: 17 };
+    expect(nextWindow(shown, 1250, 600, true)).toEqual({ rows: rowWindow(1250, 600, true), settle: false });
+    expect(nextWindow(shown, 30_000, 600, true)).toEqual({ rows: { first: 250, last: 255 }, settle: true });
+    expect(nextWindow(shown, 0, 600, false)).toEqual({ rows: { first: 0, last: 5 }, settle: true });
+  });
+});
+
+describe('placeRows', () => {
+  const shown: ShownRows = { first: 10, last: 14, keys: [3, 4, 5, 6], nextKey: 7 };
+  it.each([
+    { name: 'rows that stay keep their keys; new ones take new keys', next: [12, 16], keys: [5, 6, 7, 8] },
+    { name: 'scrolling back', next: [8, 12], keys: [7, 8, 3, 4] },
+    { name: 'a jump fills the old rows in order', next: [100, 104], keys: [3, 4, 5, 6] },
+    { name: 'a longer jump adds new keys after the old', next: [100, 106], keys: [3, 4, 5, 6, 7, 8] },
+    { name: 'a shorter jump keeps the first keys', next: [0, 2], keys: [3, 4] },
+  ])('$name', ({ next, keys }) => {
+    const placed = placeRows(shown, { first: next[0], last: next[1] });
+    expect(placed.keys).toEqual(keys);
+    expect(placed.nextKey).toBe(Math.max(shown.nextKey, ...keys.map((k) => k + 1)));
+  });
+});
+
+describe('JobSearchList', () => {
+  const VIEW = 600;
+  let frames: FrameRequestCallback[];
+  const runFrame = () =>
+    act(() => {
+      const due = frames;
+      frames = [];
+      due.forEach((f) => f(performance.now()));
+    });
+
+  beforeEach(() => {
+    frames = [];
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(VIEW);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  const jobs = Array.from(
+    { length: 500 },
+    (_, i) => new JobInfoModel({ sysCode: `S${i}`, jobName: `Việc ${i}`, jobStatus: 0, follow: 0 }),
+  );
+
+  function renderList() {
+    const commits = vi.fn();
+    let scroller: HTMLDivElement | null = null;
+    function Page({ loaded }: { loaded: boolean }) {
+      const scrollRef = useRef<HTMLDivElement>(null);
+      const boxRef = useRef<HTMLDivElement>(null);
+      return (
+        <div ref={(el) => void (scroller = scrollRef.current = el)}>
+          <div ref={boxRef} />
+          <div style={{ height: LIST_GAP }} />
+          {loaded && (
+            <Profiler id="list" onRender={commits}>
+              <JobSearchList
+                jobs={jobs}
+                scrollRef={scrollRef}
+                boxRef={boxRef}
+                onPress={() => {}}
+                onDetailClosed={() => {}}
+              />
+            </Profiler>
+          )}
+        </div>
+      );
+    }
+    // As on the page: the list comes once the first search has answered.
+    const { rerender } = render(<Page loaded={false} />);
+    // jsdom does not scroll: the box reads back what was set.
+    let scrollTop = 0;
+    Object.defineProperty(scroller!, 'scrollTop', { get: () => scrollTop });
+    const scrollTo = (top: number) => {
+      scrollTop = top;
+      scroller!.dispatchEvent(new Event('scroll'));
+    };
+    rerender(<Page loaded />);
+    return { commits, scrollTo };
+  }
+
+  const names = () => screen.queryAllByRole('article').map((a) => a.getAttribute('aria-label'));
+  const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `Việc ${from + i}`);
+  const place = (name: string) =>
+    screen.getByRole('article', { name }).closest<HTMLElement>('[role="listitem"]')!.style.transform;
+
+  it('draws only the rows near the view, each at its place, and the whole list height', () => {
+    renderList();
+    // The list starts LIST_GAP below the (empty) box: the rows in view, then those ahead.
+    expect(names()).toEqual(range(0, Math.ceil((VIEW - LIST_GAP) / CARD_EXTENT) + ROWS_AHEAD));
+    expect(place('Việc 3')).toBe(`translateY(${3 * CARD_EXTENT}px)`);
+    expect(screen.getByRole('list', { name: 'Danh sách công việc' }).style.height).toBe(`${500 * CARD_EXTENT}px`);
+  });
+
+  it('updates once a frame however many scroll events came, and keeps the cards that stay', () => {
+    const { commits, scrollTo } = renderList();
+    const kept = screen.getByRole('article', { name: 'Việc 4' });
+    commits.mockClear();
+    scrollTo(300);
+    scrollTo(500);
+    scrollTo(600 + LIST_GAP);
+    expect(frames).toHaveLength(1);
+    expect(commits).not.toHaveBeenCalled();
+    runFrame();
+    expect(commits).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(range(5 - ROWS_BEHIND, 10 + ROWS_AHEAD));
+    // The same element: the card was not built again.
+    expect(screen.getByRole('article', { name: 'Việc 4' })).toBe(kept);
+    // No scroll, no frame asked for, no render.
+    runFrame();
+    expect(frames).toHaveLength(0);
+    expect(commits).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a jump fills the shown cards with the rows in view, then adds the rows beyond once the view stays', () => {
+    const { scrollTo } = renderList();
+    const before = screen.getAllByRole('article');
+    scrollTo(30_000 + LIST_GAP);
+    runFrame();
+    expect(names()).toEqual(range(250, 255));
+    // The first cards' elements, now showing the new jobs.
+    expect(screen.getAllByRole('article')).toEqual(before.slice(0, 5));
+    expect(place('Việc 250')).toBe(`translateY(${250 * CARD_EXTENT}px)`);
+    runFrame();
+    expect(names()).toEqual(range(250 - ROWS_BEHIND, 255 + ROWS_AHEAD));
+  });
+});

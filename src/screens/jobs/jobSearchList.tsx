@@ -1,0 +1,214 @@
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
+import type { JobInfoModel } from '../../models/jobInfo.Model';
+import { ItemJobSearchElement, type JobAction } from './elements/itemJobSearch.Element';
+
+/** A card with its 5 of space above and below. */
+export const CARD_EXTENT = 120;
+/** The space between the search box and the list. */
+export const LIST_GAP = 20;
+/** Rows kept in the page beyond the view: more on the side the list scrolls towards. */
+export const ROWS_AHEAD = 2;
+export const ROWS_BEHIND = 1;
+
+/** The rows in the page: from `first` up to, not including, `last`. */
+export interface RowWindow {
+  first: number;
+  last: number;
+}
+
+/**
+ * The rows to keep in the page for a view of `viewport` pixels whose top is
+ * `offset` pixels below the list's top (negative while the list starts lower
+ * in the view), with the rows beyond it unless `bare`. Not bounded by the row
+ * count: the list cuts it.
+ */
+export function rowWindow(offset: number, viewport: number, down: boolean, bare = false): RowWindow {
+  const ahead = bare ? 0 : ROWS_AHEAD;
+  const behind = bare ? 0 : ROWS_BEHIND;
+  const first = Math.floor(offset / CARD_EXTENT) - (down ? behind : ahead);
+  const last = Math.ceil((offset + viewport) / CARD_EXTENT) + (down ? ahead : behind);
+  return { first: Math.max(0, first), last: Math.max(0, last) };
+}
+
+/**
+ * The window to show next after `shown`: the full one, or only the rows in
+ * view when the view has jumped past every row shown (a fast fling), since the
+ * rows beyond would be left behind by the next frame. `settle` is then true:
+ * the full window follows once the view stays.
+ */
+export function nextWindow(
+  shown: RowWindow,
+  offset: number,
+  viewport: number,
+  down: boolean,
+): { rows: RowWindow; settle: boolean } {
+  const full = rowWindow(offset, viewport, down);
+  if (full.first < shown.last && full.last > shown.first) return { rows: full, settle: false };
+  return { rows: rowWindow(offset, viewport, down, true), settle: true };
+}
+
+/** The window shown, with each row's key. */
+export interface ShownRows extends RowWindow {
+  keys: number[];
+  /** The key the next new row takes. */
+  nextKey: number;
+}
+
+/**
+ * The keys of the next window's rows. Rows that stay keep theirs, so their
+ * cards are not drawn again; new rows beside them take new keys. After a jump
+ * past every row shown, the new rows take the old rows' keys in order: the
+ * cards already in the page are filled with the new jobs in place, which costs
+ * far less than building new ones and dropping the old.
+ */
+export function placeRows(shown: ShownRows, next: RowWindow): ShownRows {
+  const jump = next.first >= shown.last || next.last <= shown.first;
+  let nextKey = shown.nextKey;
+  const keys: number[] = [];
+  for (let i = next.first; i < next.last; i++) {
+    const kept = jump
+      ? shown.keys[i - next.first]
+      : i >= shown.first && i < shown.last
+        ? shown.keys[i - shown.first]
+        : undefined;
+    keys.push(kept ?? nextKey++);
+  }
+  return { first: next.first, last: next.last, keys, nextKey };
+}
+
+interface JobSearchListProps {
+  /** A new list whenever a card's record may have changed. */
+  jobs: JobInfoModel[];
+  scrollRef: RefObject<HTMLDivElement | null>;
+  /** The search box above the list, whose height sets where the list starts. */
+  boxRef: RefObject<HTMLDivElement | null>;
+  onPress: (job: JobInfoModel, action: JobAction) => void;
+  onDetailClosed: () => void;
+}
+
+/**
+ * The cards, windowed on the page's scroll box: only the rows near the view
+ * are in the page, each at a fixed place. Scrolling sets the window at most
+ * once a frame and re-renders this list alone; rows that stay keep their cards.
+ */
+export const JobSearchList = memo(function JobSearchList({
+  jobs,
+  scrollRef,
+  boxRef,
+  onPress,
+  onDetailClosed,
+}: JobSearchListProps) {
+  const listRef = useRef<HTMLDivElement>(null);
+  // Where the list starts and the view's height, first read from what is laid out before the list,
+  // so that the first paint builds only the cards it shows and nothing waits for the new cards' layout.
+  const place = useRef<{ top: number; viewport: number; rows: ShownRows }>(null);
+  const [rows, setRows] = useState<ShownRows>(() => {
+    const box = boxRef.current;
+    const scroller = scrollRef.current;
+    const top = box ? box.offsetTop + box.offsetHeight + LIST_GAP : 0;
+    const viewport = scroller?.clientHeight || window.innerHeight;
+    const first = placeRows(
+      { first: 0, last: 0, keys: [], nextKey: 0 },
+      rowWindow((scroller?.scrollTop ?? 0) - top, viewport, true),
+    );
+    place.current = { top, viewport, rows: first };
+    return first;
+  });
+
+  // After every ref of the page is set, whether the list came with the page or later.
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    const list = listRef.current;
+    const at = place.current;
+    if (!scroller || !list || !at) return;
+    let lastOffset = 0;
+    let frame = 0;
+    const update = () => {
+      const offset = scroller.scrollTop;
+      const down = offset >= lastOffset;
+      lastOffset = offset;
+      const next = nextWindow(at.rows, offset - at.top, at.viewport, down);
+      if (next.settle && frame === 0) frame = requestAnimationFrame(onFrame);
+      if (next.rows.first === at.rows.first && next.rows.last === at.rows.last) return;
+      at.rows = placeRows(at.rows, next.rows);
+      setRows(at.rows);
+    };
+    const onFrame = () => {
+      frame = 0;
+      update();
+    };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(onFrame);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    // Read after layout: the list's place and the view's height, when either changes.
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            at.top = list.offsetTop;
+            at.viewport = scroller.clientHeight || at.viewport;
+            update();
+          });
+    observer?.observe(scroller);
+    if (boxRef.current) observer?.observe(boxRef.current);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      observer?.disconnect();
+      cancelAnimationFrame(frame);
+    };
+  }, [scrollRef, boxRef]);
+
+  const last = Math.min(rows.last, jobs.length);
+  const shown = [];
+  for (let i = Math.min(rows.first, last); i < last; i++) {
+    const job = jobs[i];
+    shown.push(
+      <JobRow
+        key={rows.keys[i - rows.first]}
+        index={i}
+        job={job}
+        jobStatus={job.jobStatus}
+        follow={job.follow}
+        onPress={onPress}
+        onDetailClosed={onDetailClosed}
+      />,
+    );
+  }
+  return (
+    <div
+      ref={listRef}
+      className="job-search-page__list"
+      role="list"
+      aria-label="Danh sách công việc"
+      style={{ height: jobs.length * CARD_EXTENT }}
+    >
+      {shown}
+    </div>
+  );
+});
+
+interface JobRowProps {
+  index: number;
+  job: JobInfoModel;
+  /** The record's own fields, passed so that a change written into the record re-renders its card. */
+  jobStatus?: number;
+  follow?: number;
+  onPress: (job: JobInfoModel, action: JobAction) => void;
+  onDetailClosed: () => void;
+}
+
+/** One row at its fixed place: skipped on a re-render of the list while its job stays the same. */
+const JobRow = memo(function JobRow({ index, job, jobStatus, follow, onPress, onDetailClosed }: JobRowProps) {
+  return (
+    <div role="listitem" className="job-search-page__row" style={{ transform: `translateY(${index * CARD_EXTENT}px)` }}>
+      <ItemJobSearchElement
+        job={job}
+        jobStatus={jobStatus}
+        follow={follow}
+        onPress={onPress}
+        onDetailClosed={onDetailClosed}
+      />
+    </div>
+  );
+});
