@@ -233,6 +233,8 @@ test.describe('chat', () => {
   test('after a dropped connection it reconnects, catches up, and no bubble is doubled', async ({ page, backend }) => {
     await startLoggedIn(page, backend);
     await page.goto('/');
+    // The test hooks come with the app, after the first frame.
+    await page.waitForFunction(() => window.__app !== undefined);
     await page.evaluate(() => window.__app!.setChatHubPauses([800]));
     const { chatConnection } = await openConversation(page, backend, 'Nhân viên kho ca đêm');
     await page.request.post(`${backend.url}/__control/hub/drop`);

@@ -142,6 +142,27 @@ describe('useScreen under StrictMode', () => {
     expect(loads).toBe(1);
   });
 
+  it('waits for its page to be shown, not only on screen, before a first-showing load', () => {
+    const other = new NavigatorState('other', () => new Map());
+    other.setRoot(() => <p>other tab</p>, { name: '/' });
+    const mine = new NavigatorState('mine', () => new Map());
+    mine.setRoot(() => <Screen loadWhen="firstShown" />, { name: '/' });
+    const tabs = (mineShown: boolean) => (
+      <>
+        <NavigatorView navigator={other} active={!mineShown} />
+        <NavigatorView navigator={mine} active={mineShown} />
+      </>
+    );
+    const view = render(tabs(false));
+    // The hidden tab passes over the screen as the container slides in.
+    showFraction(0.5);
+    expect(loads).toBe(0);
+    view.rerender(tabs(true));
+    expect(loads).toBe(1);
+    showFraction(1);
+    expect(loads).toBe(1);
+  });
+
   it.each([
     // codeWhen, visibleFormId, fractions shown, code after each
     ['shown', undefined, [0.5, 0, 1], ['F0200', 'X', 'F0200']],

@@ -119,10 +119,19 @@ export function useScreen<T = void>(options: ScreenOptions<T>): ScreenHandle<T> 
     startLoad();
   }, [held, whenShown, startLoad, shownState]);
 
+  // Shown while already on screen: the first showing too.
+  useEffect(() => {
+    if (!whenShown) return;
+    return shownState.subscribe(() => {
+      if (shownState.get() && lastFraction.current > 0) startLoad();
+    });
+  }, [whenShown, shownState, startLoad]);
+
   useVisibleFraction(options.ref, (fraction) => {
     const o = latest.current;
     o.onFraction?.(fraction);
-    if (o.loadWhen === 'firstShown' && fraction > 0) startLoad();
+    // On screen is not enough: a hidden tab sliding past with its container is not shown.
+    if (o.loadWhen === 'firstShown' && fraction > 0 && shownState.get()) startLoad();
     const wasFull = lastFraction.current >= 1;
     lastFraction.current = fraction;
     if (!mounted.current || !started.current) return;
