@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type PointerEvent, type MouseEvent } from 'react';
 import { CarouselModel } from '../../models/carousel.Model';
-import { usePageShown } from '../../platform/navigator';
+import { usePageShownState } from '../../platform/navigator';
 import { generateKeyCode } from '../../utility/app.Utility';
 import { CarouselLookupContext, ItemCarouselComponent, useBannerLookup } from './itemCarousel.Component';
 import './carousel.css';
@@ -70,7 +70,8 @@ export function CarouselComponent({ listCarousel }: CarouselComponentProps) {
   const pos = at.identity === identity ? at.pos : initialPage;
   const lit = mod(pos, count);
   const lookup = useBannerLookup();
-  const shown = usePageShown();
+  // Read, not watched: showing or hiding the page re-renders no slide.
+  const shownState = usePageShownState();
   const [touched, setTouched] = useState(false);
   const [hovered, setHovered] = useState(false);
   const track = useRef<HTMLDivElement>(null);
@@ -85,10 +86,19 @@ export function CarouselComponent({ listCarousel }: CarouselComponentProps) {
 
   // Each page waits its 4 seconds from the last turn, whatever made it.
   useEffect(() => {
-    if (!looping || !shown || touched || hovered) return;
-    const timer = setTimeout(() => setAt({ identity, pos: pos + 1 }), AUTOPLAY_MS);
-    return () => clearTimeout(timer);
-  }, [looping, shown, touched, hovered, pos, identity]);
+    if (!looping || touched || hovered) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      clearTimeout(timer);
+      timer = shownState.get() ? setTimeout(() => setAt({ identity, pos: pos + 1 }), AUTOPLAY_MS) : undefined;
+    };
+    arm();
+    const unsubscribe = shownState.subscribe(arm);
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
+  }, [looping, shownState, touched, hovered, pos, identity]);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;

@@ -253,6 +253,16 @@ describe('CarouselComponent pages and dots', () => {
         within(hidden.container.querySelector('[aria-label="Trang banner"]') as HTMLElement).getAllByRole('listitem');
       act(() => vi.advanceTimersByTime(3 * AUTOPLAY_MS));
       expect(hiddenDots().findIndex((d) => d.getAttribute('aria-current') === 'true')).toBe(1);
+      // Shown again, it waits its 4 seconds and turns.
+      hidden.rerender(
+        <AppScope registry={registry}>
+          <NavigatorView navigator={tab} active={true} />
+        </AppScope>,
+      );
+      act(() => vi.advanceTimersByTime(AUTOPLAY_MS - 10));
+      expect(hiddenDots().findIndex((d) => d.getAttribute('aria-current') === 'true')).toBe(1);
+      act(() => vi.advanceTimersByTime(10));
+      expect(hiddenDots().findIndex((d) => d.getAttribute('aria-current') === 'true')).toBe(0);
     } finally {
       vi.useRealTimers();
     }
