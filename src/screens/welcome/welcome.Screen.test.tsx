@@ -25,6 +25,9 @@ vi.mock('../../platform/keyValueStore', async (orig) => ({
   ...(await orig<typeof import('../../platform/keyValueStore')>()),
   preloadKeyValueStore: () => steps.push('fetch key-value store'),
 }));
+vi.mock('./warmPictures', () => ({
+  warmContainerPictures: () => steps.push("warm the container's pictures"),
+}));
 vi.mock('../appContainer/appContainer.Screen', () => ({
   AppContainerScreen: () => <h1>container</h1>,
 }));
@@ -32,9 +35,15 @@ vi.mock('../appContainer/appContainer.Screen', () => ({
 const { App } = await import('../../app/App');
 
 describe('WelcomeScreen under StrictMode', () => {
-  it("fetches the stores' code once during the wait, and reads the token only after it", async () => {
+  it("fetches the stores' code and the container's pictures once during the wait, and reads the token only after it", async () => {
     render(<App />);
     expect(await screen.findByRole('heading', { name: 'container' }, { timeout: 5000 })).toBeInTheDocument();
-    expect(steps).toEqual(['fetch protected store', 'fetch key-value store', 'read token', 'clear stray flag']);
+    expect(steps).toEqual([
+      'fetch protected store',
+      'fetch key-value store',
+      "warm the container's pictures",
+      'read token',
+      'clear stray flag',
+    ]);
   });
 });

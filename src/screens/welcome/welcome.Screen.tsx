@@ -52,6 +52,7 @@ export function WelcomeScreen() {
             preloadKeyValueStore();
             preloadAppContainer().catch(() => {});
             preloadFonts();
+            import('./warmPictures').then((m) => m.warmContainerPictures()).catch(() => {});
           }, 0),
         ),
       );

@@ -1,0 +1,52 @@
+import iconBell from '../../assets/images/icons/icon_bell.svg';
+import iconChat from '../../assets/images/icons/icon_chat_bottommenu.svg';
+import iconFolder from '../../assets/images/icons/icon_folder_noColor.svg';
+import iconMenu from '../../assets/images/icons/icon_menu_bottonmenu.svg';
+import iconPerson from '../../assets/images/icons/icon_pesron_bottonmenu.svg';
+import iconSearch from '../../assets/images/icons/icon_search_bottom.svg';
+import processJob from '../../assets/images/image_home_process_job.svg';
+import logoAuthen from '../../assets/images/logos/logo_authen.png';
+import noImage from '../../assets/images/no_image_available.png';
+
+/** The pictures the container's first frames draw: the bottom bar, the app bar, the home tab's placeholders. */
+export const CONTAINER_PICTURES: readonly string[] = [
+  iconMenu,
+  iconFolder,
+  iconChat,
+  iconPerson,
+  iconSearch,
+  iconBell,
+  logoAuthen,
+  noImage,
+  processJob,
+];
+
+// Held, so that the browser keeps them (fetched, an SVG's document built, decoded) for the container's own.
+const held: HTMLImageElement[] = [];
+let started = false;
+
+function warm(url: string): void {
+  const picture = new Image();
+  picture.src = url;
+  held.push(picture);
+  // A picture that fails here is fetched again by its own <img>, which shows the failure.
+  picture.decode?.().catch(() => {});
+}
+
+/**
+ * Fetches and decodes the container's pictures while the welcome page waits, so that the frames
+ * after the wait only draw them. An SVG's document is built as its source is set: one picture per
+ * task, so that the end of the wait and the answers after it are not held up behind them all.
+ */
+export function warmContainerPictures(): void {
+  if (started || typeof Image === 'undefined') return;
+  started = true;
+  const left = [...CONTAINER_PICTURES];
+  const next = () => {
+    const url = left.shift();
+    if (url === undefined) return;
+    warm(url);
+    setTimeout(next, 0);
+  };
+  next();
+}
