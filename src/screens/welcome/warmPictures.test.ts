@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-const set: string[] = [];
+let set: string[] = [];
 class FakeImage {
   set src(url: string) {
     set.push(url);
@@ -11,6 +11,8 @@ class FakeImage {
 }
 
 afterEach(() => {
+  set = [];
+  vi.resetModules();
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
@@ -30,5 +32,23 @@ describe('warmContainerPictures', () => {
     expect(set).toEqual(CONTAINER_PICTURES.slice(0, 2));
     await vi.runAllTimersAsync();
     expect(set).toEqual(CONTAINER_PICTURES);
+  });
+
+  it('takes none once the wait is over, and stops where it ends', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('Image', FakeImage);
+    const { CONTAINER_PICTURES, warmContainerPictures } = await import('./warmPictures');
+    let clock = 0;
+    warmContainerPictures(2, () => clock++);
+    await vi.runAllTimersAsync();
+    // Checked at 0 and 1 (taken), at 2 (the wait is over).
+    expect(set).toEqual(CONTAINER_PICTURES.slice(0, 2));
+
+    vi.resetModules();
+    set = [];
+    const late = await import('./warmPictures');
+    late.warmContainerPictures(5, () => 5);
+    await vi.runAllTimersAsync();
+    expect(set).toEqual([]);
   });
 });

@@ -36,13 +36,15 @@ function warm(url: string): void {
 /**
  * Fetches and decodes the container's pictures while the welcome page waits, so that the frames
  * after the wait only draw them. An SVG's document is built as its source is set: one picture per
- * task, so that the end of the wait and the answers after it are not held up behind them all.
+ * task, so that the checks after the wait are not held up behind them all, and none once the wait
+ * is over (`until`, on the page clock): the container builds those left itself.
  */
-export function warmContainerPictures(): void {
+export function warmContainerPictures(until = Infinity, now: () => number = () => performance.now()): void {
   if (started || typeof Image === 'undefined') return;
   started = true;
   const left = [...CONTAINER_PICTURES];
   const next = () => {
+    if (now() >= until) return;
     const url = left.shift();
     if (url === undefined) return;
     warm(url);

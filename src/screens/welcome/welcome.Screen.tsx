@@ -43,6 +43,8 @@ export function WelcomeScreen() {
     ref: body,
     formId: FormID.screenLogin,
     load: async () => {
+      const wait = welcomeWaitLeft();
+      const waitEnds = performance.now() + wait;
       // Fetch the code of the steps after the wait (the stores' reads, the container) during it, so
       // that they run as soon as it ends; only once this page has painted, so that it does not wait.
       requestAnimationFrame(() =>
@@ -52,11 +54,11 @@ export function WelcomeScreen() {
             preloadKeyValueStore();
             preloadAppContainer().catch(() => {});
             preloadFonts();
-            import('./warmPictures').then((m) => m.warmContainerPictures()).catch(() => {});
+            import('./warmPictures').then((m) => m.warmContainerPictures(waitEnds)).catch(() => {});
           }, 0),
         ),
       );
-      await new Promise((resolve) => setTimeout(resolve, welcomeWaitLeft()));
+      await new Promise((resolve) => setTimeout(resolve, wait));
       const token = await getToken();
       if (token) await checkLogin();
       else await clearStrayAuthenStatus();
