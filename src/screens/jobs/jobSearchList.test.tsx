@@ -53,18 +53,19 @@ describe('placeRows', () => {
 
 describe('JobSearchList', () => {
   const VIEW = 600;
-  let frames: FrameRequestCallback[];
+  let frames: Map<number, FrameRequestCallback>;
+  let frameId = 0;
   const runFrame = () =>
     act(() => {
-      const due = frames;
-      frames = [];
+      const due = [...frames.values()];
+      frames.clear();
       due.forEach((f) => f(performance.now()));
     });
 
   beforeEach(() => {
-    frames = [];
-    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
-    vi.stubGlobal('cancelAnimationFrame', () => {});
+    frames = new Map();
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.set(++frameId, f) && frameId);
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
     vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(VIEW);
   });
   afterEach(() => {
@@ -119,10 +120,13 @@ describe('JobSearchList', () => {
   const place = (name: string) =>
     screen.getByRole('article', { name }).closest<HTMLElement>('[role="listitem"]')!.style.transform;
 
-  it('draws only the rows near the view, each at its place, and the whole list height', () => {
+  it('draws the rows in view first, the rows beyond in the next frame, each at its place', () => {
     renderList();
-    // The list starts LIST_GAP below the (empty) box: the rows in view, then those ahead.
-    expect(names()).toEqual(range(0, Math.ceil((VIEW - LIST_GAP) / CARD_EXTENT) + ROWS_AHEAD));
+    // The list starts LIST_GAP below the (empty) box.
+    const inView = Math.ceil((VIEW - LIST_GAP) / CARD_EXTENT);
+    expect(names()).toEqual(range(0, inView));
+    runFrame();
+    expect(names()).toEqual(range(0, inView + ROWS_AHEAD));
     expect(place('Việc 3')).toBe(`translateY(${3 * CARD_EXTENT}px)`);
     expect(screen.getByRole('list', { name: 'Danh sách công việc' }).style.height).toBe(`${500 * CARD_EXTENT}px`);
   });
@@ -134,7 +138,7 @@ describe('JobSearchList', () => {
     scrollTo(300);
     scrollTo(500);
     scrollTo(600 + LIST_GAP);
-    expect(frames).toHaveLength(1);
+    expect(frames.size).toBe(1);
     expect(commits).not.toHaveBeenCalled();
     runFrame();
     expect(commits).toHaveBeenCalledTimes(1);
@@ -143,7 +147,7 @@ describe('JobSearchList', () => {
     expect(screen.getByRole('article', { name: 'Việc 4' })).toBe(kept);
     // No scroll, no frame asked for, no render.
     runFrame();
-    expect(frames).toHaveLength(0);
+    expect(frames.size).toBe(0);
     expect(commits).toHaveBeenCalledTimes(1);
   });
 

@@ -107,9 +107,10 @@ export const JobSearchList = memo(function JobSearchList({
     const scroller = scrollRef.current;
     const top = box ? box.offsetTop + box.offsetHeight + LIST_GAP : 0;
     const viewport = scroller?.clientHeight || window.innerHeight;
+    // Only the rows in view: those beyond follow in the next frame, after the first cards are painted.
     const first = placeRows(
       { first: 0, last: 0, keys: [], nextKey: 0 },
-      rowWindow((scroller?.scrollTop ?? 0) - top, viewport, true),
+      rowWindow((scroller?.scrollTop ?? 0) - top, viewport, true, true),
     );
     place.current = { top, viewport, rows: first };
     return first;
@@ -141,6 +142,8 @@ export const JobSearchList = memo(function JobSearchList({
       if (frame === 0) frame = requestAnimationFrame(onFrame);
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
+    // The rows beyond the view, once the first ones are on screen.
+    onScroll();
     // Read after layout: the list's place and the view's height, when either changes.
     const observer =
       typeof ResizeObserver === 'undefined'
@@ -148,7 +151,7 @@ export const JobSearchList = memo(function JobSearchList({
         : new ResizeObserver(() => {
             at.top = list.offsetTop;
             at.viewport = scroller.clientHeight || at.viewport;
-            update();
+            onScroll();
           });
     observer?.observe(scroller);
     if (boxRef.current) observer?.observe(boxRef.current);

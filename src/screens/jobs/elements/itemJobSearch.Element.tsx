@@ -1,4 +1,6 @@
 import { memo } from 'react';
+import starOff from '../../../assets/images/icons/icon_star_noColor.svg';
+import starOn from '../../../assets/images/icons/icon_star_yellow.svg';
 import '../../../components/buttons/button.css';
 import { LongText } from '../../../components/longText/longText.Component';
 import type { JobInfoModel } from '../../../models/jobInfo.Model';
@@ -8,6 +10,24 @@ import { JobSearchDetailScreen } from '../../pages';
 import './jobElements.css';
 
 export type JobAction = 'follow' | 'applied';
+
+// Held, so that the browser keeps them for the cards' own (the same addresses as in the style sheet).
+const warmed: HTMLImageElement[] = [];
+
+/**
+ * Builds the stars' pictures (an SVG's document each) before the first cards
+ * need them, so that the frame that shows the cards only draws them. Once a run.
+ */
+export function warmCardPictures(): void {
+  if (warmed.length > 0 || typeof Image === 'undefined') return;
+  for (const url of [starOff, starOn]) {
+    const picture = new Image();
+    picture.src = url;
+    warmed.push(picture);
+    // A failure here shows nowhere: the card's own star is fetched again.
+    picture.decode?.().catch(() => {});
+  }
+}
 
 export interface ItemJobSearchElementProps {
   /** The caller's own record: the detail page writes into it. */

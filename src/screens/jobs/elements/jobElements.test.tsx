@@ -10,7 +10,9 @@ import { dialogFilter } from '../../../components/alerts/alerts.Component';
 import { JobSearchFilters, option } from '../jobSearchFilters';
 import { BoxJobSuggestElement } from './boxJobSuggest.Element';
 import { ItemEducationSelectElement } from './itemEducationSelect.Element';
-import { ItemJobSearchElement } from './itemJobSearch.Element';
+import { ItemJobSearchElement, warmCardPictures } from './itemJobSearch.Element';
+import starOff from '../../../assets/images/icons/icon_star_noColor.svg';
+import starOn from '../../../assets/images/icons/icon_star_yellow.svg';
 import { JobFilterDialog } from './jobFilterDialog.Element';
 
 afterEach(() => act(() => closeAllDialogs()));
@@ -152,6 +154,26 @@ it('a card redraws when the detail it opened changed its record in place', async
   job.follow = 1;
   await act(async () => void nav.pop());
   expect(screen.getByRole('button', { name: 'Rút CV' })).toBeInTheDocument();
+});
+
+it("builds the stars' pictures once a run, from the addresses the cards draw", () => {
+  const built: string[] = [];
+  vi.stubGlobal(
+    'Image',
+    class {
+      set src(url: string) {
+        built.push(url);
+      }
+      decode = () => Promise.resolve();
+    },
+  );
+  try {
+    warmCardPictures();
+    warmCardPictures();
+  } finally {
+    vi.unstubAllGlobals();
+  }
+  expect(built).toEqual([starOff, starOn]);
 });
 
 describe('job filter dialog', () => {
