@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { useRef } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../configs/app.Config';
 import { NavigatorState, NavigatorView } from '../platform/navigator';
@@ -37,6 +37,20 @@ function InHiddenTab(props: Parameters<typeof Screen>[0]) {
     <>
       <NavigatorView navigator={shown} active={true} />
       <NavigatorView navigator={hidden} active={false} />
+    </>
+  );
+}
+
+/** Another tab and the given screen's tab, side by side: `tabs(true)` shows the screen's. */
+function twoTabs(mine: ReactElement) {
+  const other = new NavigatorState('other', () => new Map());
+  other.setRoot(() => <p>other tab</p>, { name: '/' });
+  const own = new NavigatorState('mine', () => new Map());
+  own.setRoot(() => mine, { name: '/' });
+  return (mineShown: boolean) => (
+    <>
+      <NavigatorView navigator={other} active={!mineShown} />
+      <NavigatorView navigator={own} active={mineShown} />
     </>
   );
 }
@@ -86,16 +100,7 @@ describe('useScreen under StrictMode', () => {
   it("starts a held tab's first load in the idle moment after a tap shows it before its turn", async () => {
     vi.useFakeTimers({ toFake: ['requestIdleCallback', 'cancelIdleCallback', 'setTimeout', 'clearTimeout'] });
     try {
-      const other = new NavigatorState('other', () => new Map());
-      other.setRoot(() => <p>other tab</p>, { name: '/' });
-      const mine = new NavigatorState('mine', () => new Map());
-      mine.setRoot(() => <Screen tab={true} />, { name: '/' });
-      const tabs = (mineShown: boolean) => (
-        <>
-          <NavigatorView navigator={other} active={!mineShown} />
-          <NavigatorView navigator={mine} active={mineShown} />
-        </>
-      );
+      const tabs = twoTabs(<Screen tab={true} />);
       const view = render(tabs(false));
       expect(loads).toBe(0);
       view.rerender(tabs(true));
@@ -112,16 +117,7 @@ describe('useScreen under StrictMode', () => {
   });
 
   it('is not re-rendered by tab switches, except a held screen once, at the showing that releases it', async () => {
-    const other = new NavigatorState('other', () => new Map());
-    other.setRoot(() => <p>other tab</p>, { name: '/' });
-    const mine = new NavigatorState('mine', () => new Map());
-    mine.setRoot(() => <Screen tab={true} />, { name: '/' });
-    const tabs = (mineShown: boolean) => (
-      <>
-        <NavigatorView navigator={other} active={!mineShown} />
-        <NavigatorView navigator={mine} active={mineShown} />
-      </>
-    );
+    const tabs = twoTabs(<Screen tab={true} />);
     const view = render(tabs(false));
     let was = renders;
     view.rerender(tabs(true));
@@ -143,16 +139,7 @@ describe('useScreen under StrictMode', () => {
   });
 
   it('waits for its page to be shown, not only on screen, before a first-showing load', () => {
-    const other = new NavigatorState('other', () => new Map());
-    other.setRoot(() => <p>other tab</p>, { name: '/' });
-    const mine = new NavigatorState('mine', () => new Map());
-    mine.setRoot(() => <Screen loadWhen="firstShown" />, { name: '/' });
-    const tabs = (mineShown: boolean) => (
-      <>
-        <NavigatorView navigator={other} active={!mineShown} />
-        <NavigatorView navigator={mine} active={mineShown} />
-      </>
-    );
+    const tabs = twoTabs(<Screen loadWhen="firstShown" />);
     const view = render(tabs(false));
     // The hidden tab passes over the screen as the container slides in.
     showFraction(0.5);
