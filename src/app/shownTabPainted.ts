@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
+import { whenIdle } from '../platform/idle';
 import { usePageShownState } from '../platform/navigator';
 
 /**
@@ -20,16 +21,6 @@ let fallback: ReturnType<typeof setTimeout> | undefined;
 const waiting: (() => void)[] = [];
 let releasing = false;
 
-type IdleHandle = { cancel: () => void };
-function whenIdle(run: () => void): IdleHandle {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: IDLE_MS });
-    return { cancel: () => cancelIdleCallback(id) };
-  }
-  const id = setTimeout(run, 0);
-  return { cancel: () => clearTimeout(id) };
-}
-
 function releaseNext(): void {
   const next = waiting.shift();
   if (!next) {
@@ -49,7 +40,7 @@ export function markShownTabPainted(): void {
   fallback = undefined;
   if (!releasing) {
     releasing = true;
-    whenIdle(releaseNext);
+    whenIdle(releaseNext, IDLE_MS);
   }
 }
 
@@ -90,7 +81,7 @@ export function useHoldWhileHidden(): boolean {
     fallback ??= setTimeout(markShownTabPainted, WAIT_MS);
     if (painted && !releasing) {
       releasing = true;
-      whenIdle(releaseNext);
+      whenIdle(releaseNext, IDLE_MS);
     }
     return () => {
       alive = false;

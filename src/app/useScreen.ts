@@ -1,4 +1,5 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { whenIdle } from '../platform/idle';
 import { usePageShownState } from '../platform/navigator';
 import { AppConfig } from '../configs/app.Config';
 import { useHoldWhileHidden } from './shownTabPainted';
@@ -108,14 +109,7 @@ export function useScreen<T = void>(options: ScreenOptions<T>): ScreenHandle<T> 
     }
     if (whenShown) return;
     // A held tab that a tap shows paints first: its first requests start in the idle moment after.
-    if (heldOnce.current && shownState.get()) {
-      if (typeof requestIdleCallback !== 'function') {
-        const timer = setTimeout(startLoad, 0);
-        return () => clearTimeout(timer);
-      }
-      const id = requestIdleCallback(startLoad, { timeout: SHOWN_LOAD_WAIT_MS });
-      return () => cancelIdleCallback(id);
-    }
+    if (heldOnce.current && shownState.get()) return whenIdle(startLoad, SHOWN_LOAD_WAIT_MS);
     startLoad();
   }, [held, whenShown, startLoad, shownState]);
 

@@ -1,4 +1,5 @@
 import { useEffect, type RefObject } from 'react';
+import { whenIdle } from '../platform/idle';
 import { shownTabHasPainted } from './shownTabPainted';
 
 /** The class of a hidden tab, whose contents the browser skips (no style, layout or paint). */
@@ -10,15 +11,6 @@ export const WARMING_TAB_CLASS = 'app-tab--warming';
 const IDLE_MS = 1000;
 /** A tab is laid out again at most this often. */
 const MIN_GAP_MS = 200;
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: IDLE_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 50);
-  return () => clearTimeout(id);
-}
 
 /**
  * Keeps the hidden tabs laid out. The browser skips a hidden tab's contents,
@@ -43,7 +35,7 @@ export function useWarmHiddenTabs(box: RefObject<HTMLElement | null>): void {
     const schedule = (delay = 0) => {
       if (cancelPending || stopped) return;
       const timer = setTimeout(() => {
-        cancelPending = whenIdle(warmOne);
+        cancelPending = whenIdle(warmOne, IDLE_MS, 50);
       }, delay);
       cancelPending = () => clearTimeout(timer);
     };

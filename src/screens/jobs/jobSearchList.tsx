@@ -101,27 +101,28 @@ export const JobSearchList = memo(function JobSearchList({
   const listRef = useRef<HTMLDivElement>(null);
   // Where the list starts and the view's height, first read from what is laid out before the list,
   // so that the first paint builds only the cards it shows and nothing waits for the new cards' layout.
-  const place = useRef<{ top: number; viewport: number; rows: ShownRows }>(null);
-  const [rows, setRows] = useState<ShownRows>(() => {
+  const [first] = useState<{ top: number; viewport: number; rows: ShownRows }>(() => {
     const box = boxRef.current;
     const scroller = scrollRef.current;
     const top = box ? box.offsetTop + box.offsetHeight + LIST_GAP : 0;
     const viewport = scroller?.clientHeight || window.innerHeight;
     // Only the rows in view: those beyond follow in the next frame, after the first cards are painted.
-    const first = placeRows(
+    const rows = placeRows(
       { first: 0, last: 0, keys: [], nextKey: 0 },
       rowWindow((scroller?.scrollTop ?? 0) - top, viewport, true, true),
     );
-    place.current = { top, viewport, rows: first };
-    return first;
+    return { top, viewport, rows };
   });
+  const [rows, setRows] = useState(first.rows);
+  // Where the list is now, kept up to date by the scroll and resize handlers.
+  const place = useRef({ ...first });
 
   // After every ref of the page is set, whether the list came with the page or later.
   useEffect(() => {
     const scroller = scrollRef.current;
     const list = listRef.current;
     const at = place.current;
-    if (!scroller || !list || !at) return;
+    if (!scroller || !list) return;
     let lastOffset = 0;
     let frame = 0;
     const update = () => {

@@ -8,6 +8,7 @@ import { AppConfig, FormID } from '../../configs/app.Config';
 import type { JobInfoModel } from '../../models/jobInfo.Model';
 import type { JobsFilterModel } from '../../models/jobsFilter.Model';
 import { loading } from '../../platform/loadingOverlay';
+import { whenIdle } from '../../platform/idle';
 import { JobsProvider } from '../../providers/jobs.Provider';
 import { getAuthenStatus } from '../../utility/app.Utility';
 import { openGuestLogin } from '../appContainer/appContainer.State';
@@ -100,8 +101,7 @@ export function useJobSearch(page: RefObject<Element | null>): JobSearchControll
   // The first load: the search and the option lists together; the lists stay empty when it fails.
   const _loadData = useCallback(async () => {
     // While the first search is out: the cards' pictures, in an idle moment.
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(warmCardPictures, { timeout: 1000 });
-    else setTimeout(warmCardPictures, 0);
+    whenIdle(warmCardPictures, 1000);
     try {
       jobsProvider.appStates.isAuthen = await getAuthenStatus();
       await Promise.all([

@@ -7,6 +7,7 @@ import iconSearch from '../../assets/images/icons/icon_search_bottom.svg';
 import processJob from '../../assets/images/image_home_process_job.svg';
 import logoAuthen from '../../assets/images/logos/logo_authen.png';
 import noImage from '../../assets/images/no_image_available.png';
+import { warmPicture } from '../../platform/pictures';
 
 /** The pictures the container's first frames draw: the bottom bar, the app bar, the home tab's placeholders. */
 export const CONTAINER_PICTURES: readonly string[] = [
@@ -21,17 +22,7 @@ export const CONTAINER_PICTURES: readonly string[] = [
   processJob,
 ];
 
-// Held, so that the browser keeps them (fetched, an SVG's document built, decoded) for the container's own.
-const held: HTMLImageElement[] = [];
 let started = false;
-
-function warm(url: string): void {
-  const picture = new Image();
-  picture.src = url;
-  held.push(picture);
-  // A picture that fails here is fetched again by its own <img>, which shows the failure.
-  picture.decode?.().catch(() => {});
-}
 
 /**
  * Fetches and decodes the container's pictures while the welcome page waits, so that the frames
@@ -47,7 +38,7 @@ export function warmContainerPictures(until = Infinity, now: () => number = () =
     if (now() >= until) return;
     const url = left.shift();
     if (url === undefined) return;
-    warm(url);
+    warmPicture(url);
     setTimeout(next, 0);
   };
   next();

@@ -11,8 +11,6 @@ import { ProfileProvider } from '../../providers/profile.Provider';
 import { clearStrayAuthenStatus, getToken } from '../../utility/app.Utility';
 import { WelcomeView, welcomeWaitLeft } from './welcome.View';
 
-export { WELCOME_DELAY_MS } from './welcome.View';
-
 /**
  * Fetches the weights of Prompt that the container's first frame draws, with
  * their Vietnamese and Latin subsets, so that it lays out once in them instead

@@ -5,28 +5,24 @@ import '../../../components/buttons/button.css';
 import { LongText } from '../../../components/longText/longText.Component';
 import type { JobInfoModel } from '../../../models/jobInfo.Model';
 import { usePushOnce } from '../../../platform/navigator';
+import { warmPicture } from '../../../platform/pictures';
 import { getFormatDateByString } from '../../../utility/app.Utility';
 import { JobSearchDetailScreen } from '../../pages';
 import './jobElements.css';
 
 export type JobAction = 'follow' | 'applied';
 
-// Held, so that the browser keeps them for the cards' own (the same addresses as in the style sheet).
-const warmed: HTMLImageElement[] = [];
+let warmed = false;
 
 /**
  * Builds the stars' pictures (an SVG's document each) before the first cards
  * need them, so that the frame that shows the cards only draws them. Once a run.
  */
 export function warmCardPictures(): void {
-  if (warmed.length > 0 || typeof Image === 'undefined') return;
-  for (const url of [starOff, starOn]) {
-    const picture = new Image();
-    picture.src = url;
-    warmed.push(picture);
-    // A failure here shows nowhere: the card's own star is fetched again.
-    picture.decode?.().catch(() => {});
-  }
+  if (warmed) return;
+  warmed = true;
+  // The same addresses as in the style sheet.
+  [starOff, starOn].forEach(warmPicture);
 }
 
 export interface ItemJobSearchElementProps {
