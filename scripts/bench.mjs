@@ -15,7 +15,7 @@ import { benchJobSearch } from './benchJobSearch.mjs';
 import { benchRegister, reportRegister } from './benchRegister.mjs';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 import { benchShell, reportShell } from './benchShell.mjs';
-import { median, phonePage } from './benchPhone.mjs';
+import { median, phonePage, waitInPage } from './benchPhone.mjs';
 
 const RUNS = 5;
 // `npm run bench -- home shell` runs only those parts; no names run them all.
@@ -76,7 +76,7 @@ for (let i = 0; runs('start') && i < RUNS; i++) {
   });
   const navStart = Date.now();
   await page.goto(base, { waitUntil: 'load' });
-  await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 30000 });
+  await waitInPage(page, () => window.__firstScreen !== undefined, 30000);
   const firstScreen = await page.evaluate(() => window.__firstScreen);
   await page.waitForTimeout(1500);
   const metrics = await cdp.send('Performance.getMetrics');

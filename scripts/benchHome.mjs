@@ -2,7 +2,7 @@
 // start of the page load to the home tab's content painted (a guest's job
 // count and employer strip, a member's news grid), the welcome screen's
 // one-second wait included.
-import { median, phonePage } from './benchPhone.mjs';
+import { median, phonePage, waitInPage } from './benchPhone.mjs';
 
 const RUNS = 5;
 
@@ -24,9 +24,7 @@ async function oneRun(browser, base, token) {
     }, token);
   }
   await page.goto(base, { waitUntil: 'load' });
-  await page.waitForFunction(() => performance.getEntriesByName('home-content-painted').length > 0, null, {
-    timeout: 30000,
-  });
+  await waitInPage(page, () => performance.getEntriesByName('home-content-painted').length > 0, 30000);
   const time = await page.evaluate(() => performance.getEntriesByName('home-content-painted')[0].startTime);
   await context.close();
   return time;

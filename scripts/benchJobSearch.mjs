@@ -1,7 +1,7 @@
 // Job search figures: a 5,000-job search answer read, sorted and its first
 // screen of cards painted, and the frame times while scrolling it to the end.
 // Called by bench.mjs with its browser, built app and development backend.
-import { median, phonePage } from './benchPhone.mjs';
+import { median, phonePage, waitInPage } from './benchPhone.mjs';
 
 const JOBS = 5000;
 
@@ -54,7 +54,7 @@ async function oneRun(browser, base, devUrl, rate) {
   });
   await page.goto(base, { waitUntil: 'load' });
   await page.getByRole('button', { name: 'Tìm việc', exact: true }).click({ timeout: 30000 });
-  await page.waitForFunction(() => window.__cardsPainted !== undefined, null, { timeout: 60000 });
+  await waitInPage(page, () => window.__cardsPainted !== undefined, 60000);
   const painted = await page.evaluate(() => window.__cardsPainted - window.__searchAnswered);
   const cards = await page.locator('[data-screen="JobSearchScreen"] article').count();
   await page.getByText('Đang tìm kiếm công việc phù hợp ...').waitFor({ state: 'detached' });

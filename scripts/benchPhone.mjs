@@ -20,3 +20,12 @@ export async function phonePage(browser, { rate = 4, coldCache = false } = {}) {
   if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { context, page, cdp };
 }
+
+// Waits for `fn` to hold in the page, checking it every 100 ms. Playwright's
+// default check runs once every animation frame, and each such callback costs
+// the page a frame's style pass: at 4x that is half the main thread, taken
+// from the very work being timed. The figures read the page's own clocks, so
+// the coarser check does not change them.
+export function waitInPage(page, fn, timeout = 30000) {
+  return page.waitForFunction(fn, null, { polling: 100, timeout });
+}

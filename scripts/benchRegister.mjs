@@ -4,7 +4,7 @@
 // date wheel; and the cost of turning the wheel: its DOM nodes and the frame
 // times and long tasks while its last column scrolls through 40 rows.
 import { gzipSync } from 'node:zlib';
-import { median, phonePage } from './benchPhone.mjs';
+import { median, phonePage, waitInPage } from './benchPhone.mjs';
 
 const RUNS = 3;
 
@@ -55,9 +55,7 @@ async function gzipOf(urls) {
 async function oneRun(browser, base) {
   const { context, page } = await phonePage(browser, { coldCache: true });
   await page.goto(base, { waitUntil: 'load' });
-  await page.waitForFunction(() => performance.getEntriesByName('container-painted').length > 0, null, {
-    timeout: 30000,
-  });
+  await waitInPage(page, () => performance.getEntriesByName('container-painted').length > 0, 30000);
   const painted = await page.evaluate(() => performance.getEntriesByName('container-painted')[0].startTime);
 
   const shown = (screen) => page.locator(`.nav-page:not([aria-hidden]) [data-screen="${screen}"]`);

@@ -2,7 +2,7 @@
 // screen's end to the container's first frame, and the time of a tab switch
 // (tap to the next painted frame), switching between the home and job search
 // tabs as a guest.
-import { median, phonePage } from './benchPhone.mjs';
+import { median, phonePage, waitInPage } from './benchPhone.mjs';
 
 const RUNS = 5;
 const SWITCHES = 10;
@@ -29,9 +29,7 @@ export async function benchShell(browser, base) {
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await phonePage(browser);
     await page.goto(base, { waitUntil: 'load' });
-    await page.waitForFunction(() => performance.getEntriesByName('container-painted').length > 0, null, {
-      timeout: 30000,
-    });
+    await waitInPage(page, () => performance.getEntriesByName('container-painted').length > 0, 30000);
     container.push(
       await page.evaluate(() => performance.measure('container', 'welcome-end', 'container-painted').duration),
     );
