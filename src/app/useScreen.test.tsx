@@ -88,6 +88,23 @@ describe('useScreen under StrictMode', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
+  it("renders a shown tab screen's answer in the task that brings it", async () => {
+    // Outside act, as in the app: React schedules the render itself.
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const tabs = twoTabs(<Screen tab={true} />);
+      render(tabs(true));
+      await vi.waitFor(() => expect(loads).toBe(1));
+      resolveLoad('A');
+      // Only the answer's own microtasks, no later task: the loading overlay goes in this one too.
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      expect(screen.getByText('loaded A')).toBeInTheDocument();
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+  });
+
   it('holds the first load of a hidden tab until the shown tab has painted', async () => {
     render(<InHiddenTab tab={true} />);
     expect(loads).toBe(0);

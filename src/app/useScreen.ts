@@ -1,4 +1,5 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { whenIdle } from '../platform/idle';
 import { usePageShownState } from '../platform/navigator';
 import { AppConfig } from '../configs/app.Config';
@@ -85,11 +86,11 @@ export function useScreen<T = void>(options: ScreenOptions<T>): ScreenHandle<T> 
     started.current = true;
     const load = latest.current.load;
     if (!load) return;
-    // A hidden screen's answer, and a tab screen's (its page may be shown by a tap meanwhile), render as
-    // transitions: a tap during that render is answered first.
+    // A hidden screen's answer renders as a transition: a tap meanwhile is answered first. A shown
+    // screen's renders at once, with its loading overlay's dismissal: one frame shows both.
     const settle = (next: Settled<T>) => {
       if (!mounted.current) return;
-      if (shownState.get() && latest.current.tab !== true) setSettled(next);
+      if (shownState.get()) flushSync(() => setSettled(next));
       else startTransition(() => setSettled(next));
     };
     load().then(

@@ -1,6 +1,8 @@
 import { PrDate } from './prDate.Model';
 import { readInt, readListOf, readObject, readRecord, readText, writeRecord, type JsonObject } from './json.Reader';
 
+const noFields: Partial<JobInfoModel> = {};
+
 /** A job posting, as the job lists and the job detail show it. */
 export class JobInfoModel {
   /** The posting's record code: apply and withdraw send it as "sysCodeJob". */
@@ -46,22 +48,23 @@ export class JobInfoModel {
   static fromJson(json: unknown): JobInfoModel | undefined {
     const o = readObject(json);
     if (o === undefined) return undefined;
-    return new JobInfoModel({
-      sysCode: readText(o, 'sysCode'),
-      jobCode: readText(o, 'jobCode'),
-      jobName: readText(o, 'jobName'),
-      tenCongTy: readText(o, 'tenCongTy'),
-      ngayUngTuyen: readRecord(o, 'ngayUngTuyen', PrDate.fromJson),
-      hanNop: readRecord(o, 'hanNop', PrDate.fromJson),
-      luong: readText(o, 'luong'),
-      moTaCVHtml: readText(o, 'moTaCVHtml'),
-      yeuCauCVHtml: readText(o, 'yeuCauCVHtml'),
-      chinhSachHtml: readText(o, 'chinhSachHtml'),
-      jobStatus: readInt(o, 'jobStatus'),
-      follow: readInt(o, 'follow'),
-      isHot: readInt(o, 'isHot'),
-      round: readText(o, 'round'),
-    });
+    // Written straight into the model: a search answer holds thousands of jobs.
+    const job = new JobInfoModel(noFields);
+    job.sysCode = readText(o, 'sysCode');
+    job.jobCode = readText(o, 'jobCode');
+    job.jobName = readText(o, 'jobName');
+    job.tenCongTy = readText(o, 'tenCongTy');
+    job.ngayUngTuyen = readRecord(o, 'ngayUngTuyen', PrDate.fromJson);
+    job.hanNop = readRecord(o, 'hanNop', PrDate.fromJson);
+    job.luong = readText(o, 'luong');
+    job.moTaCVHtml = readText(o, 'moTaCVHtml');
+    job.yeuCauCVHtml = readText(o, 'yeuCauCVHtml');
+    job.chinhSachHtml = readText(o, 'chinhSachHtml');
+    job.jobStatus = readInt(o, 'jobStatus');
+    job.follow = readInt(o, 'follow');
+    job.isHot = readInt(o, 'isHot');
+    job.round = readText(o, 'round');
+    return job;
   }
 
   static fromJsonList(json: unknown): JobInfoModel[] | undefined {
