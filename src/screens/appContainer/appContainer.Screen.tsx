@@ -5,6 +5,7 @@ import iconFolder from '../../assets/images/icons/icon_folder_noColor.svg';
 import iconMenu from '../../assets/images/icons/icon_menu_bottonmenu.svg';
 import iconPerson from '../../assets/images/icons/icon_pesron_bottonmenu.svg';
 import iconSearch from '../../assets/images/icons/icon_search_bottom.svg';
+import { afterNextPaint } from '../../platform/afterPaint';
 import { useBackHook } from '../../platform/backButton';
 import { NavigatorView } from '../../platform/navigator';
 import { getAuthenStatus } from '../../utility/app.Utility';
@@ -91,19 +92,14 @@ export function AppContainerScreen() {
   });
 
   // After the first frame: settle on the home tab.
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
+  useEffect(
+    () =>
+      afterNextPaint(() => {
         performance.mark('container-painted');
         void selectTab(0);
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [selectTab]);
+      }),
+    [selectTab],
+  );
 
   const tabsBox = useRef<HTMLDivElement>(null);
   useWarmHiddenTabs(tabsBox);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import processJob from '../../assets/images/image_home_process_job.svg';
 import { useProvider, useProviderSelector } from '../../app/providerScope';
 import { useScreen } from '../../app/useScreen';
@@ -12,6 +12,7 @@ import type { EmployerModel } from '../../models/employer.Model';
 import type { NewsModel } from '../../models/news.Model';
 import { AppProvider } from '../../providers/app.Provider';
 import { HomeProvider } from '../../providers/home.Provider';
+import { afterNextPaint } from '../../platform/afterPaint';
 import { viewportWidth } from '../../platform/viewport';
 import { getAuthenStatus } from '../../utility/app.Utility';
 import { AppContainerScreenState } from '../appContainer/appContainer.State';
@@ -68,17 +69,18 @@ export function HomeScreen() {
   // The operations answer their failures; only an unforeseen fault lands here.
   const failed = screen.loaded && data === undefined;
 
-  useEffect(() => {
-    // After the frame that shows the data: the start-up figures measure up to here.
-    if (data)
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          performance.mark('home-content-painted');
-          markShownTabPainted();
-        }, 0),
-      );
-    // The other tabs need not wait for a load that failed.
-    else if (failed) markShownTabPainted();
+  useLayoutEffect(() => {
+    // Just after the frame that shows the data, asked for as it is committed: a passive effect's frame
+    // would be the next one, which the pictures' decoding holds back. The start-up figures end here.
+    if (!data) {
+      // The other tabs need not wait for a load that failed.
+      if (failed) markShownTabPainted();
+      return;
+    }
+    return afterNextPaint(() => {
+      performance.mark('home-content-painted');
+      markShownTabPainted();
+    });
   }, [data, failed]);
 
   return (
