@@ -10,3 +10,13 @@ export function whenIdle(run: () => void, timeout: number, fallbackMs = 0): () =
   const id = setTimeout(run, fallbackMs);
   return () => clearTimeout(id);
 }
+
+/**
+ * Resolves in a later task, so that a tap waiting meanwhile is answered first;
+ * with the browser's task scheduler, ahead of the other waiting tasks.
+ */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

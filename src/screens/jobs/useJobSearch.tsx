@@ -8,7 +8,7 @@ import { AppConfig, FormID } from '../../configs/app.Config';
 import type { JobInfoModel } from '../../models/jobInfo.Model';
 import type { JobsFilterModel } from '../../models/jobsFilter.Model';
 import { loading } from '../../platform/loadingOverlay';
-import { whenIdle } from '../../platform/idle';
+import { nextTask, whenIdle } from '../../platform/idle';
 import { JobsProvider } from '../../providers/jobs.Provider';
 import { getAuthenStatus } from '../../utility/app.Utility';
 import { openGuestLogin } from '../appContainer/appContainer.State';
@@ -104,14 +104,24 @@ export function useJobSearch(page: RefObject<Element | null>): JobSearchControll
     whenIdle(warmCardPictures, 1000);
     try {
       jobsProvider.appStates.isAuthen = await getAuthenStatus();
-      await Promise.all([
-        search(false),
-        fillList('listProvince', () => jobsProvider.getListProvince()),
-        fillList('listCategories', () => jobsProvider.getListCategories()),
-        fillList('listJobLevel', () => jobsProvider.getListJobPosition()),
-        fillList('listJobType', () => jobsProvider.getListJobType()),
-        getListJobEmployer(),
-      ]);
+      const steps = [
+        () => search(false),
+        () => fillList('listProvince', () => jobsProvider.getListProvince()),
+        () => fillList('listCategories', () => jobsProvider.getListCategories()),
+        () => fillList('listJobLevel', () => jobsProvider.getListJobPosition()),
+        () => fillList('listJobType', () => jobsProvider.getListJobType()),
+        () => getListJobEmployer(),
+      ];
+      // All at once, in this order, but each sent in a task of its own: the six in one task held a tap
+      // back for a sixth of a second on a slow phone.
+      const running: Promise<void>[] = [];
+      for (const step of steps) {
+        if (running.length > 0) await nextTask();
+        const started = step();
+        started.catch(() => {}); // answered by the wait below
+        running.push(started);
+      }
+      await Promise.all(running);
     } catch {
       // The content shows with whatever the lists hold.
     }
