@@ -13,8 +13,14 @@ async function switchTab(page, label) {
     const t0 = performance.now();
     button.click();
     await new Promise((resolve) => {
+      // Just after the frame that shows the tab: a task of high priority, which a plain timer is not,
+      // so that the tasks already waiting (a load the tab starts) do not count as the switch.
+      const afterPaint = () =>
+        window.scheduler?.postTask
+          ? scheduler.postTask(resolve, { priority: 'user-blocking' })
+          : setTimeout(resolve, 0);
       const check = () => {
-        if (button.getAttribute('aria-current') === 'page') requestAnimationFrame(() => setTimeout(resolve, 0));
+        if (button.getAttribute('aria-current') === 'page') requestAnimationFrame(afterPaint);
         else requestAnimationFrame(check);
       };
       check();
