@@ -69,24 +69,23 @@ for (let i = 0; runs('start') && i < RUNS; i++) {
     const obs = new MutationObserver(mark);
     obs.observe(document, { childList: true, subtree: true });
   });
-  const requests = [];
-  page.on('requestfinished', (req) => {
-    const t = req.timing();
-    requests.push({ url: req.url(), type: req.resourceType(), end: t.startTime + t.responseEnd });
-  });
-  const navStart = Date.now();
   await page.goto(base, { waitUntil: 'load' });
   await waitInPage(page, () => window.__firstScreen !== undefined, 30000);
   const firstScreen = await page.evaluate(() => window.__firstScreen);
   await page.waitForTimeout(1500);
   const metrics = await cdp.send('Performance.getMetrics');
   const heap = metrics.metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-  const before = requests.filter(
-    (r) => (r.type === 'script' || r.type === 'stylesheet') && r.end - navStart <= firstScreen + 50,
+  // The code and styles that had arrived when that frame was painted, on the page's own clock; what the
+  // welcome page fetches after its first frame is not before it.
+  const before = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => /\.(js|css)$/.test(new URL(e.name).pathname) && e.responseEnd <= window.__firstScreen)
+      .map((e) => e.name),
   );
   let gz = 0;
-  for (const r of before) {
-    const file = join(outDir, new URL(r.url).pathname);
+  for (const url of before) {
+    const file = join(outDir, new URL(url).pathname);
     if (existsSync(file)) gz += gzipSync(readFileSync(file), { level: 9 }).length;
   }
   results.push({ firstScreen, gz, heap, files: before.length });
