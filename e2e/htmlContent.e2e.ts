@@ -7,6 +7,8 @@ type Hooks = { __app?: { showHtml(html: string): Promise<void> }; __pwned?: unkn
 
 /** A finger tap at the middle of the control, landing on whatever is drawn on top there. */
 async function tapOver(page: Page, control: Locator) {
+  // Measured once the page has slid in: on a busy machine the slide can still be running.
+  await expect(page.locator('.nav-page--enter')).toHaveCount(0);
   const box = (await control.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
