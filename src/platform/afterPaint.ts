@@ -1,6 +1,4 @@
-interface TaskScheduler {
-  postTask(run: () => void, options: { priority: 'user-blocking' }): Promise<unknown>;
-}
+import { taskScheduler } from './idle';
 
 /**
  * Runs `run` just after the next frame has painted. It goes ahead of the tasks
@@ -14,7 +12,7 @@ export function afterNextPaint(run: () => void): () => void {
     if (!cancelled) run();
   };
   const frame = requestAnimationFrame(() => {
-    const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+    const scheduler = taskScheduler();
     if (typeof scheduler?.postTask === 'function')
       scheduler.postTask(once, { priority: 'user-blocking' }).catch(() => {});
     else timer = setTimeout(once, 0);
