@@ -10,12 +10,12 @@ import { msgNoData } from '../../providers/app.Provider';
 import { setUpProviderTest } from '../../test/providerTest';
 import type { Answer } from '../../test/testBackend';
 import { openGuestLogin } from '../appContainer/appContainer.State';
-import { warmCardPictures } from './elements/itemJobSearch.Element';
+import { warmCards } from './elements/itemJobSearch.Element';
 import { useJobSearch } from './useJobSearch';
 
 vi.mock('./elements/itemJobSearch.Element', async (real) => ({
   ...(await real<typeof import('./elements/itemJobSearch.Element')>()),
-  warmCardPictures: vi.fn(),
+  warmCards: vi.fn(),
 }));
 vi.mock('../appContainer/appContainer.State', async (real) => ({
   ...(await real<typeof import('../appContainer/appContainer.State')>()),
@@ -186,12 +186,12 @@ const actionPaths = [
 ];
 
 it("the first load builds the cards' pictures; later searches do not", async () => {
-  vi.mocked(warmCardPictures).mockClear();
+  vi.mocked(warmCards).mockClear();
   const hook = await open(false);
-  await waitFor(() => expect(warmCardPictures).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(warmCards).toHaveBeenCalledTimes(1));
   act(() => hook.result.current.onSearch('kho'));
   await waitFor(() => expect(searches()).toBe(2));
-  expect(warmCardPictures).toHaveBeenCalledTimes(1);
+  expect(warmCards).toHaveBeenCalledTimes(1);
 });
 
 describe('useJobSearch: the card actions', () => {

@@ -13,7 +13,7 @@ import { JobsProvider } from '../../providers/jobs.Provider';
 import { getAuthenStatus } from '../../utility/app.Utility';
 import { openGuestLogin } from '../appContainer/appContainer.State';
 import type { FilterKey } from './elements/boxJobSearch.Element';
-import { jobStatusOf, warmCardPictures, type JobAction } from './elements/itemJobSearch.Element';
+import { jobStatusOf, warmCards, type JobAction } from './elements/itemJobSearch.Element';
 import { JobFilterDialog } from './elements/jobFilterDialog.Element';
 import { JobSearchFilters, option, sortListJobs } from './jobSearchFilters';
 
@@ -101,7 +101,7 @@ export function useJobSearch(page: RefObject<Element | null>): JobSearchControll
   // The first load: the search and the option lists together; the lists stay empty when it fails.
   const _loadData = useCallback(async () => {
     // While the first search is out: the cards' pictures, in an idle moment.
-    whenIdle(warmCardPictures, 1000);
+    whenIdle(warmCards, 1000);
     try {
       jobsProvider.appStates.isAuthen = await getAuthenStatus();
       const steps = [

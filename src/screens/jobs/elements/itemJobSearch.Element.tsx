@@ -6,6 +6,7 @@ import { LongText } from '../../../components/longText/longText.Component';
 import type { JobInfoModel } from '../../../models/jobInfo.Model';
 import { usePushOnce } from '../../../platform/navigator';
 import { warmPicture } from '../../../platform/pictures';
+import { warmText } from '../../../platform/warmText';
 import { getFormatDateByString } from '../../../utility/app.Utility';
 import { JobSearchDetailScreen } from '../../pages';
 import './jobElements.css';
@@ -15,14 +16,21 @@ export type JobAction = 'follow' | 'applied';
 let warmed = false;
 
 /**
- * Builds the stars' pictures (an SVG's document each) before the first cards
- * need them, so that the frame that shows the cards only draws them. Once a run.
+ * Builds the stars' pictures (an SVG's document each) and looks up the fonts
+ * of the card's text before the first cards need them, so that the frame that
+ * shows the cards only draws them. Once a run.
  */
-export function warmCardPictures(): void {
+export function warmCards(): void {
   if (warmed) return;
   warmed = true;
   // The same addresses as in the style sheet.
   [starOff, starOn].forEach(warmPicture);
+  warmText([
+    'item-job-search__name',
+    'item-job-search__company',
+    'item-job-search__salary',
+    'button-component item-job-search__button',
+  ]);
 }
 
 export interface ItemJobSearchElementProps {

@@ -10,7 +10,7 @@ import { dialogFilter } from '../../../components/alerts/alerts.Component';
 import { JobSearchFilters, option } from '../jobSearchFilters';
 import { BoxJobSuggestElement } from './boxJobSuggest.Element';
 import { ItemEducationSelectElement } from './itemEducationSelect.Element';
-import { ItemJobSearchElement, warmCardPictures } from './itemJobSearch.Element';
+import { ItemJobSearchElement, warmCards } from './itemJobSearch.Element';
 import starOff from '../../../assets/images/icons/icon_star_noColor.svg';
 import starOn from '../../../assets/images/icons/icon_star_yellow.svg';
 import { JobFilterDialog } from './jobFilterDialog.Element';
@@ -156,7 +156,7 @@ it('a card redraws when the detail it opened changed its record in place', async
   expect(screen.getByRole('button', { name: 'Rút CV' })).toBeInTheDocument();
 });
 
-it("builds the stars' pictures once a run, from the addresses the cards draw", () => {
+it("warms the stars' pictures and the card text's fonts once a run, with what the cards draw", () => {
   const built: string[] = [];
   vi.stubGlobal(
     'Image',
@@ -167,13 +167,30 @@ it("builds the stars' pictures once a run, from the addresses the cards draw", (
       decode = () => Promise.resolve();
     },
   );
+  // The classes of the lines laid out, read when the warm-up asks for their layout.
+  const laidOut: string[] = [];
+  const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    laidOut.push(...[...(this.parentElement?.children ?? [])].map((e) => e.className));
+    return new DOMRect();
+  });
   try {
-    warmCardPictures();
-    warmCardPictures();
+    warmCards();
+    warmCards();
   } finally {
     vi.unstubAllGlobals();
+    measure.mockRestore();
   }
   expect(built).toEqual([starOff, starOn]);
+  expect(document.body.querySelector('[aria-hidden="true"]')).toBeNull();
+  // Every class warmed is one a card's text is drawn in.
+  const { container } = render(
+    <ItemJobSearchElement job={new JobInfoModel({ jobName: 'A', tenCongTy: 'B', luong: 'C' })} />,
+  );
+  expect(laidOut.length).toBeGreaterThan(0);
+  for (const className of laidOut)
+    expect(container.getElementsByClassName(className).length, className).toBeGreaterThan(0);
 });
 
 describe('job filter dialog', () => {
