@@ -25,7 +25,7 @@ export function warmCards(): void {
   warmed = true;
   // The same addresses as in the style sheet.
   [starOff, starOn].forEach(warmPicture);
-  warmText([
+  void warmText([
     'item-job-search__name',
     'item-job-search__company',
     'item-job-search__salary',

@@ -156,7 +156,7 @@ it('a card redraws when the detail it opened changed its record in place', async
   expect(screen.getByRole('button', { name: 'Rút CV' })).toBeInTheDocument();
 });
 
-it("warms the stars' pictures and the card text's fonts once a run, with what the cards draw", () => {
+it("warms the stars' pictures and the card text's fonts once a run, with what the cards draw", async () => {
   const built: string[] = [];
   vi.stubGlobal(
     'Image',
@@ -167,17 +167,18 @@ it("warms the stars' pictures and the card text's fonts once a run, with what th
       decode = () => Promise.resolve();
     },
   );
-  // The classes of the lines laid out, read when the warm-up asks for their layout.
+  // The class of each line laid out, read when the warm-up asks for its layout.
   const laidOut: string[] = [];
   const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
     this: HTMLElement,
   ) {
-    laidOut.push(...[...(this.parentElement?.children ?? [])].map((e) => e.className));
+    laidOut.push(this.className);
     return new DOMRect();
   });
   try {
     warmCards();
     warmCards();
+    await waitFor(() => expect(laidOut).toHaveLength(4));
   } finally {
     vi.unstubAllGlobals();
     measure.mockRestore();
@@ -188,7 +189,6 @@ it("warms the stars' pictures and the card text's fonts once a run, with what th
   const { container } = render(
     <ItemJobSearchElement job={new JobInfoModel({ jobName: 'A', tenCongTy: 'B', luong: 'C' })} />,
   );
-  expect(laidOut.length).toBeGreaterThan(0);
   for (const className of laidOut)
     expect(container.getElementsByClassName(className).length, className).toBeGreaterThan(0);
 });
