@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useProvider } from '../../app/providerScope';
 import { runStep } from '../../app/runStep';
 import { useOperation } from '../../app/useOperation';
@@ -42,6 +42,10 @@ export function useJobSearch(page: RefObject<Element | null>): JobSearchControll
   const listJobs = useRef<JobInfoModel[]>([]);
   const [shownJobs, setShownJobs] = useState<JobInfoModel[] | null>(null);
   const searchSeq = useRef(0);
+
+  // The cards' pictures and fonts, in an idle moment from the page's creation: a
+  // tab's page is made hidden at start, well before its first cards come.
+  useEffect(() => whenIdle(warmCards, 1000), []);
 
   const searchOp = useOperation(
     (filter: JobsFilterModel) =>
@@ -100,8 +104,6 @@ export function useJobSearch(page: RefObject<Element | null>): JobSearchControll
 
   // The first load: the search and the option lists together; the lists stay empty when it fails.
   const _loadData = useCallback(async () => {
-    // While the first search is out: the cards' pictures, in an idle moment.
-    whenIdle(warmCards, 1000);
     try {
       jobsProvider.appStates.isAuthen = await getAuthenStatus();
       const steps = [

@@ -5,6 +5,7 @@ import '../../../components/buttons/button.css';
 import { LongText } from '../../../components/longText/longText.Component';
 import type { JobInfoModel } from '../../../models/jobInfo.Model';
 import { usePushOnce } from '../../../platform/navigator';
+import { nextTask } from '../../../platform/idle';
 import { warmPicture } from '../../../platform/pictures';
 import { warmText } from '../../../platform/warmText';
 import { getFormatDateByString } from '../../../utility/app.Utility';
@@ -23,14 +24,19 @@ let warmed = false;
 export function warmCards(): void {
   if (warmed) return;
   warmed = true;
-  // The same addresses as in the style sheet.
-  [starOff, starOn].forEach(warmPicture);
-  void warmText([
-    'item-job-search__name',
-    'item-job-search__company',
-    'item-job-search__salary',
-    'button-component item-job-search__button',
-  ]);
+  void (async () => {
+    // One a task: building an SVG's document is long on a slow phone. The same addresses as in the style sheet.
+    for (const url of [starOff, starOn]) {
+      warmPicture(url);
+      await nextTask();
+    }
+    await warmText([
+      'item-job-search__name',
+      'item-job-search__company',
+      'item-job-search__salary',
+      'button-component item-job-search__button',
+    ]);
+  })();
 }
 
 export interface ItemJobSearchElementProps {
