@@ -93,7 +93,7 @@ for (let i = 0; runs('start') && i < RUNS; i++) {
 }
 const shell = runs('shell') && (await benchShell(browser, base));
 const home = runs('home') && (await benchHome({ browser, base, devUrl: `http://127.0.0.1:${devPort}` }));
-if (runs('search')) await benchJobSearch({ browser, base, devUrl: `http://127.0.0.1:${devPort}` });
+if (runs('search')) await benchJobSearch({ base, devUrl: `http://127.0.0.1:${devPort}` });
 const register = runs('register') && (await benchRegister({ browser, base }));
 await browser.close();
 await new Promise((r) => server.httpServer.close(r));

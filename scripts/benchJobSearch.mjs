@@ -1,6 +1,7 @@
 // Job search figures: a 5,000-job search answer read, sorted and its first
 // screen of cards painted, and the frame times while scrolling it to the end.
 // Called by bench.mjs with its browser, built app and development backend.
+import { barePage, launchBare } from './bareCdp.mjs';
 import { median, phonePage, waitInPage } from './benchPhone.mjs';
 
 const JOBS = 5000;
@@ -30,28 +31,53 @@ function lastJobName() {
 
 const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
 
-async function oneRun(browser, base, devUrl, rate) {
-  // The container builds the search page with it and searches at once: the
-  // answer is held back until the page is on screen.
+// Marks when the search's answer arrived and, two frames after its first card is
+// in the page, when those cards were painted.
+function timeAnswer() {
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name.includes('/SearchJobs')) window.__searchAnswered = e.responseEnd;
+  }).observe({ type: 'resource', buffered: true });
+  const obs = new MutationObserver(() => {
+    if (window.__searchAnswered !== undefined && document.querySelector('[data-screen="JobSearchScreen"] article')) {
+      obs.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(() => (window.__cardsPainted = performance.now())));
+    }
+  });
+  obs.observe(document, { childList: true, subtree: true });
+}
+
+// The container builds the search page with it and searches at once: the
+// answer is held back until the page is on screen.
+async function holdAnswer(devUrl) {
   const r = await fetch(`${devUrl}/__control/override`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ action: 'SearchJobs', body: answer(), delayMs: 3000 }),
   });
   if (!r.ok) throw new Error(`override failed: ${r.status}`);
+}
+
+// The answer's figure alone, on a page without Playwright's network recording.
+async function bareRun(bare, base, devUrl, rate) {
+  await holdAnswer(devUrl);
+  const page = await barePage(bare, { rate, init: `(${timeAnswer})()` });
+  try {
+    await page.goto(base);
+    await page.waitFor(`!!document.querySelector('button[aria-label="Tìm việc"]')`);
+    await page.evaluate(`document.querySelector('button[aria-label="Tìm việc"]').click()`);
+    return await page.waitFor(
+      `window.__cardsPainted !== undefined && window.__cardsPainted - window.__searchAnswered`,
+      60000,
+    );
+  } finally {
+    await page.close();
+  }
+}
+
+async function oneRun(browser, base, devUrl, rate) {
+  await holdAnswer(devUrl);
   const { context, page } = await phonePage(browser, { rate });
-  await page.addInitScript(() => {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (e.name.includes('/SearchJobs')) window.__searchAnswered = e.responseEnd;
-    }).observe({ type: 'resource', buffered: true });
-    const obs = new MutationObserver(() => {
-      if (window.__searchAnswered !== undefined && document.querySelector('[data-screen="JobSearchScreen"] article')) {
-        obs.disconnect();
-        requestAnimationFrame(() => requestAnimationFrame(() => (window.__cardsPainted = performance.now())));
-      }
-    });
-    obs.observe(document, { childList: true, subtree: true });
-  });
+  await page.addInitScript(timeAnswer);
   await page.goto(base, { waitUntil: 'load' });
   await page.getByRole('button', { name: 'Tìm việc', exact: true }).click({ timeout: 30000 });
   await waitInPage(page, () => window.__cardsPainted !== undefined, 60000);
@@ -103,32 +129,45 @@ async function oneRun(browser, base, devUrl, rate) {
   return { painted, cards, scroll, lastShown };
 }
 
-export async function benchJobSearch({ browser, base, devUrl, runs = 5 }) {
-  for (const rate of [1, 4]) {
-    const results = [];
-    for (let i = 0; i < runs; i++) results.push(await oneRun(browser, base, devUrl, rate));
-    const fling = results.flatMap((r) => r.scroll.fling);
-    const toEnd = results.flatMap((r) => r.scroll.toEnd);
-    const frames = (xs) =>
-      `median ${median(xs).toFixed(1)} ms, 95th percentile ${percentile(xs, 0.95).toFixed(1)} ms, longest ${Math.max(...xs).toFixed(1)} ms`;
-    console.log(
-      `\nJob search with ${JOBS.toLocaleString('en')} jobs (Chromium, ${rate}x CPU, 390x844), median of ${runs}`,
-    );
-    console.log(
-      `  answer read, sorted, first cards painted: ${median(results.map((r) => r.painted)).toFixed(0)} ms  (runs: ${results.map((r) => r.painted.toFixed(0)).join(', ')})`,
-    );
-    console.log(
-      `  cards in the page: ${median(results.map((r) => r.cards))} at first, ${Math.max(...results.map((r) => r.scroll.domCards))} at the end; last job reached: ${results.every((r) => r.lastShown) ? 'yes' : 'no'}`,
-    );
-    const sum = (key) => results.reduce((n, r) => n + r.scroll[key], 0);
-    console.log(
-      `  frames of a fast fling (150 px a frame):   ${frames(fling)}; long tasks over 50 ms: ${sum('longFling')}`,
-    );
-    console.log(
-      `  frames on to the end (2,500 px a frame):  ${frames(toEnd)}; long tasks over 50 ms: ${sum('longToEnd')}`,
-    );
-    console.log(
-      `  long tasks over 50 ms while scrolling: ${sum('longFling') + sum('longToEnd')} in ${runs * 480} frames`,
-    );
+export async function benchJobSearch({ base, devUrl, runs = 5 }) {
+  // One browser for both kinds of page, so that only the network recording differs.
+  const bare = await launchBare();
+  try {
+    for (const rate of [1, 4]) await benchAtRate({ browser: bare.browser, bare, base, devUrl, runs, rate });
+  } finally {
+    await bare.close();
   }
+}
+
+async function benchAtRate({ browser, bare, base, devUrl, runs, rate }) {
+  const results = [];
+  const bareRuns = [];
+  // In turns, so that both figures see the same moments of a busy machine.
+  for (let i = 0; i < runs; i++) {
+    bareRuns.push(await bareRun(bare, base, devUrl, rate));
+    results.push(await oneRun(browser, base, devUrl, rate));
+  }
+  const fling = results.flatMap((r) => r.scroll.fling);
+  const toEnd = results.flatMap((r) => r.scroll.toEnd);
+  const frames = (xs) =>
+    `median ${median(xs).toFixed(1)} ms, 95th percentile ${percentile(xs, 0.95).toFixed(1)} ms, longest ${Math.max(...xs).toFixed(1)} ms`;
+  console.log(
+    `\nJob search with ${JOBS.toLocaleString('en')} jobs (Chromium, ${rate}x CPU, 390x844), median of ${runs}`,
+  );
+  const runsOf = (xs) => `${median(xs).toFixed(0)} ms  (runs: ${xs.map((x) => x.toFixed(0)).join(', ')})`;
+  console.log(`  answer read, sorted, first cards painted: ${runsOf(bareRuns)}`);
+  console.log(`    the same with Playwright's network recording on: ${runsOf(results.map((r) => r.painted))}`);
+  console.log(
+    `  cards in the page: ${median(results.map((r) => r.cards))} at first, ${Math.max(...results.map((r) => r.scroll.domCards))} at the end; last job reached: ${results.every((r) => r.lastShown) ? 'yes' : 'no'}`,
+  );
+  const sum = (key) => results.reduce((n, r) => n + r.scroll[key], 0);
+  console.log(
+    `  frames of a fast fling (150 px a frame):   ${frames(fling)}; long tasks over 50 ms: ${sum('longFling')}`,
+  );
+  console.log(
+    `  frames on to the end (2,500 px a frame):  ${frames(toEnd)}; long tasks over 50 ms: ${sum('longToEnd')}`,
+  );
+  console.log(
+    `  long tasks over 50 ms while scrolling: ${sum('longFling') + sum('longToEnd')} in ${runs * 480} frames`,
+  );
 }
