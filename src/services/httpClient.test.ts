@@ -112,7 +112,11 @@ describe('request headers', () => {
   });
 });
 
-describe('the body as the caller receives it', () => {
+// In the browser the body arrives as bytes, on devices as text: both read it alike.
+describe.each(['web', 'android'] as const)('the body as the caller receives it (%s)', (platform) => {
+  beforeEach(() => setRuntimePlatformForTests(platform));
+  afterEach(() => setRuntimePlatformForTests(undefined));
+
   it.each<[string, Answer, unknown]>([
     [
       'JSON without a charset, Vietnamese intact',

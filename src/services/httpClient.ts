@@ -50,12 +50,18 @@ export function isJsonAnswer(response: Pick<ApiResponse, 'config'>): boolean {
   return response.config !== undefined && jsonDecoded.has(response.config);
 }
 
+const utf8 = new TextDecoder('utf-8');
+
 /**
- * JSON bodies are decoded, anything else stays text. The body always arrives
- * as UTF-8 text (responseType 'text'), so Vietnamese names survive whatever
- * the adapter would otherwise guess.
+ * JSON bodies are decoded, anything else stays text. The body is always read
+ * as UTF-8, so Vietnamese names survive whatever the adapter would otherwise
+ * guess: in the browser it arrives as bytes and is decoded here at once,
+ * which for a large answer costs far less than the browser's own decoding of
+ * the text as it streams in; on devices the native HTTP layer hands it over
+ * as text.
  */
 function decodeBody(this: unknown, data: unknown, headers?: AxiosHeaders): unknown {
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) data = utf8.decode(data);
   if (typeof data !== 'string') return data ?? '';
   const contentType = String(headers?.get?.('content-type') ?? '');
   if (contentType !== '' && !isJsonContentType(contentType)) return data;
@@ -180,7 +186,8 @@ export function setupOptionDio(baseURL: string): CreateAxiosDefaults {
     headers: { ...defaultHeaders },
     timeout: 0,
     maxRedirects: 5,
-    responseType: 'text',
+    // Devices: the native HTTP layer would pass bytes through base64 and back.
+    responseType: runtimePlatform() === 'web' ? 'arraybuffer' : 'text',
     responseEncoding: 'utf8',
     transformResponse: [decodeBody],
     adapter: transport,
