@@ -185,7 +185,7 @@ const actionPaths = [
   U.unApplyCVByCandURL,
 ];
 
-it("the page warms the cards once; searches do not", async () => {
+it('the page warms the cards once; searches do not', async () => {
   vi.mocked(warmCards).mockClear();
   const hook = await open(false);
   await waitFor(() => expect(warmCards).toHaveBeenCalledTimes(1));
