@@ -1,4 +1,4 @@
-// A page driven over a bare DevTools connection, without Playwright. Playwright
+// A page driven over a bare DevTools connection, not through Playwright. Playwright
 // keeps the network domain on for every page it drives, and the browser then
 // keeps its own copy of each response body: for a large answer that is two
 // extra whole-body text decodes on the page's main thread, in the very task

@@ -25,11 +25,11 @@ export function warmCards(): void {
   if (warmed) return;
   warmed = true;
   void (async () => {
-    // One a task: building an SVG's document is long on a slow phone. The same addresses as in the style sheet.
-    for (const url of [starOff, starOn]) {
-      warmPicture(url);
-      await nextTask();
-    }
+    // One a task, in the idle moment it is called in first: building an SVG's document is long on a slow
+    // phone. The same addresses as in the style sheet. The text's own warm-up waits a task before each line.
+    warmPicture(starOff);
+    await nextTask();
+    warmPicture(starOn);
     await warmText([
       'item-job-search__name',
       'item-job-search__company',
