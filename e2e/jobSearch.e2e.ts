@@ -280,6 +280,37 @@ test.describe('job search', () => {
     await expect(screen.getByRole('article', { name: 'Việc làm số 5000' })).toBeVisible();
     expect(await screen.getByRole('article').count()).toBeLessThan(100);
   });
+
+  test("after scrolling, a screen reader reads the cards in the jobs' order", async ({ page, backend }) => {
+    const data = Array.from({ length: 300 }, (_, i) => ({
+      sysCode: `S${i}`,
+      jobCode: `J${i}`,
+      jobName: `Việc làm số ${i + 1}`,
+      isHot: 0,
+      hanNop: { sD: '01/01/2027 17:00', lD: 2_000_000_000_000 - i },
+    }));
+    await backend.override({ action: 'SearchJobs', body: { sysCode: '0', data } });
+    const screen = await openSearch(page);
+    const scroller = screen.locator('.job-search-page__scroll');
+    // A row at a time, so that the cards that leave are taken over by those that come.
+    for (let row = 1; row <= 12; row++) {
+      await scroller.evaluate((el, top) => (el.scrollTop = top), row * 120);
+      await expect(screen.getByRole('article', { name: `Việc làm số ${row + 6}`, exact: true })).toBeAttached();
+    }
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Accessibility.enable');
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+    const list = nodes.find((n) => n.role?.value === 'list' && n.name?.value === 'Danh sách công việc');
+    const read = (list?.childIds ?? []).map((id) => {
+      const item = byId.get(id);
+      const card = item?.childIds?.map((c) => byId.get(c)).find((c) => c?.role?.value === 'article');
+      return `${item?.role?.value} ${card?.name?.value}`;
+    });
+    const first = Number(/\d+$/.exec(read[0])?.[0]);
+    expect(first).toBeGreaterThan(1);
+    expect(read).toEqual(read.map((_, i) => `listitem Việc làm số ${first + i}`));
+  });
 });
 
 test('a card with a long name, company and salary keeps every line apart and inside its 110', async ({

@@ -15,13 +15,18 @@ import {
   type ShownRows,
 } from './jobSearchList';
 
+/** The rows of a full window for a view of 600: as many as a view across six rows, and those beyond. */
+const FULL = 6 + ROWS_AHEAD + ROWS_BEHIND;
+
 describe('rowWindow', () => {
   it.each([
     // offset, viewport, down, bare, first, last
-    { offset: -300, viewport: 700, down: true, bare: false, first: 0, last: 4 + ROWS_AHEAD },
-    { offset: 0, viewport: 600, down: true, bare: false, first: 0, last: 5 + ROWS_AHEAD },
-    { offset: 1250, viewport: 600, down: true, bare: false, first: 10 - ROWS_BEHIND, last: 16 + ROWS_AHEAD },
-    { offset: 1250, viewport: 600, down: false, bare: false, first: 10 - ROWS_AHEAD, last: 16 + ROWS_BEHIND },
+    { offset: -300, viewport: 700, down: true, bare: false, first: 0, last: 7 + ROWS_AHEAD + ROWS_BEHIND },
+    { offset: 0, viewport: 600, down: true, bare: false, first: 0, last: FULL },
+    { offset: 1250, viewport: 600, down: true, bare: false, first: 10 - ROWS_BEHIND, last: 10 - ROWS_BEHIND + FULL },
+    { offset: 1250, viewport: 600, down: false, bare: false, first: 10 - ROWS_AHEAD, last: 10 - ROWS_AHEAD + FULL },
+    // Lined up with the rows, the view spans five: the window keeps its size all the same.
+    { offset: 1200, viewport: 600, down: true, bare: false, first: 10 - ROWS_BEHIND, last: 10 - ROWS_BEHIND + FULL },
     { offset: 1250, viewport: 600, down: true, bare: true, first: 10, last: 16 },
     { offset: 1200, viewport: 600, down: true, bare: true, first: 10, last: 15 },
   ])('$offset px into the list, $viewport px of view, down $down, bare $bare', (c) => {
@@ -32,20 +37,27 @@ describe('rowWindow', () => {
     const shown = { first: 8, last: 17 };
     expect(nextWindow(shown, 1250, 600, true)).toEqual({ rows: rowWindow(1250, 600, true), settle: false });
     expect(nextWindow(shown, 30_000, 600, true)).toEqual({ rows: { first: 250, last: 255 }, settle: true });
-    expect(nextWindow(shown, 0, 600, false)).toEqual({ rows: { first: 0, last: 5 }, settle: true });
+    expect(nextWindow({ first: 20, last: 29 }, 0, 600, false)).toEqual({ rows: { first: 0, last: 5 }, settle: true });
   });
 });
 
 describe('placeRows', () => {
   const shown: ShownRows = { first: 10, last: 14, keys: [3, 4, 5, 6], nextKey: 7 };
   it.each([
-    { name: 'rows that stay keep their keys; new ones take new keys', next: [12, 16], keys: [5, 6, 7, 8] },
-    { name: 'scrolling back', next: [8, 12], keys: [7, 8, 3, 4] },
+    {
+      name: 'rows that stay keep their keys; new ones take the keys of those that left',
+      next: [12, 16],
+      keys: [5, 6, 3, 4],
+    },
+    { name: 'scrolling back', next: [8, 12], keys: [5, 6, 3, 4] },
+    { name: 'a longer window adds new keys after the freed ones', next: [12, 18], keys: [5, 6, 3, 4, 7, 8] },
+    { name: 'the focused row is not refilled', next: [12, 16], pinned: 3, keys: [5, 6, 4, 7] },
     { name: 'a jump fills the old rows in order', next: [100, 104], keys: [3, 4, 5, 6] },
+    { name: 'a jump leaves the focused row out', next: [100, 104], pinned: 4, keys: [3, 5, 6, 7] },
     { name: 'a longer jump adds new keys after the old', next: [100, 106], keys: [3, 4, 5, 6, 7, 8] },
     { name: 'a shorter jump keeps the first keys', next: [0, 2], keys: [3, 4] },
-  ])('$name', ({ next, keys }) => {
-    const placed = placeRows(shown, { first: next[0], last: next[1] });
+  ])('$name', ({ next, keys, pinned }) => {
+    const placed = placeRows(shown, { first: next[0], last: next[1] }, pinned);
     expect(placed.keys).toEqual(keys);
     expect(placed.nextKey).toBe(Math.max(shown.nextKey, ...keys.map((k) => k + 1)));
   });
@@ -115,7 +127,12 @@ describe('JobSearchList', () => {
     return { commits, scrollTo };
   }
 
-  const names = () => screen.queryAllByRole('article').map((a) => a.getAttribute('aria-label'));
+  // In the order assistive technology reads them, which the list gives apart from the page's order.
+  const names = () =>
+    (screen.getByRole('list', { name: 'Danh sách công việc' }).getAttribute('aria-owns') ?? '')
+      .split(' ')
+      .filter(Boolean)
+      .map((id) => document.getElementById(id)!.querySelector('article')!.getAttribute('aria-label'));
   const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `Việc ${from + i}`);
   const place = (name: string) =>
     screen.getByRole('article', { name }).closest<HTMLElement>('[role="listitem"]')!.style.transform;
@@ -126,13 +143,15 @@ describe('JobSearchList', () => {
     const inView = Math.ceil((VIEW - LIST_GAP) / CARD_EXTENT);
     expect(names()).toEqual(range(0, inView));
     runFrame();
-    expect(names()).toEqual(range(0, inView + ROWS_AHEAD));
+    expect(names()).toEqual(range(0, FULL));
     expect(place('Việc 3')).toBe(`translateY(${3 * CARD_EXTENT}px)`);
     expect(screen.getByRole('list', { name: 'Danh sách công việc' }).style.height).toBe(`${500 * CARD_EXTENT}px`);
   });
 
   it('updates once a frame however many scroll events came, and keeps the cards that stay', () => {
     const { commits, scrollTo } = renderList();
+    runFrame();
+    const cards = screen.getAllByRole('article');
     const kept = screen.getByRole('article', { name: 'Việc 4' });
     commits.mockClear();
     scrollTo(300);
@@ -142,9 +161,12 @@ describe('JobSearchList', () => {
     expect(commits).not.toHaveBeenCalled();
     runFrame();
     expect(commits).toHaveBeenCalledTimes(1);
-    expect(names()).toEqual(range(5 - ROWS_BEHIND, 10 + ROWS_AHEAD));
+    expect(names()).toEqual(range(5 - ROWS_BEHIND, 5 - ROWS_BEHIND + FULL));
     // The same element: the card was not built again.
     expect(screen.getByRole('article', { name: 'Việc 4' })).toBe(kept);
+    // Nor any other: the cards that left now show the new rows, in place, at the new rows' places.
+    expect(screen.getAllByRole('article')).toEqual(cards);
+    expect(place('Việc 12')).toBe(`translateY(${12 * CARD_EXTENT}px)`);
     // No scroll, no frame asked for, no render.
     runFrame();
     expect(frames.size).toBe(0);
@@ -161,6 +183,18 @@ describe('JobSearchList', () => {
     expect(screen.getAllByRole('article')).toEqual(before.slice(0, 5));
     expect(place('Việc 250')).toBe(`translateY(${250 * CARD_EXTENT}px)`);
     runFrame();
-    expect(names()).toEqual(range(250 - ROWS_BEHIND, 255 + ROWS_AHEAD));
+    expect(names()).toEqual(range(250 - ROWS_BEHIND, 250 - ROWS_BEHIND + FULL));
+  });
+
+  it('never hands the focused card to another job: it leaves the page with its row', () => {
+    const { scrollTo } = renderList();
+    runFrame();
+    const button = screen.getByRole('article', { name: 'Việc 0' }).querySelector('button')!;
+    button.focus();
+    scrollTo(2 * CARD_EXTENT + LIST_GAP);
+    runFrame();
+    expect(names()).toEqual(range(1, 1 + FULL));
+    expect(button.isConnected).toBe(false);
+    expect(screen.queryByRole('article', { name: 'Việc 0' })).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useEffect, useId, useRef, useState, type RefObject } from 'react';
 import type { JobInfoModel } from '../../models/jobInfo.Model';
 import { ItemJobSearchElement, type JobAction } from './elements/itemJobSearch.Element';
 
@@ -19,15 +19,16 @@ export interface RowWindow {
 /**
  * The rows to keep in the page for a view of `viewport` pixels whose top is
  * `offset` pixels below the list's top (negative while the list starts lower
- * in the view), with the rows beyond it unless `bare`. Not bounded by the row
- * count: the list cuts it.
+ * in the view). Not bounded by the row count: the list cuts it. With the rows
+ * beyond the view (not `bare`), the window holds as many rows wherever the
+ * view is, as many as the fullest view needs: scrolling then only hands rows
+ * from one end to the other, and no card is added to the page or taken away.
  */
 export function rowWindow(offset: number, viewport: number, down: boolean, bare = false): RowWindow {
-  const ahead = bare ? 0 : ROWS_AHEAD;
-  const behind = bare ? 0 : ROWS_BEHIND;
-  const first = Math.floor(offset / CARD_EXTENT) - (down ? behind : ahead);
-  const last = Math.ceil((offset + viewport) / CARD_EXTENT) + (down ? ahead : behind);
-  return { first: Math.max(0, first), last: Math.max(0, last) };
+  const inView = Math.floor(offset / CARD_EXTENT);
+  if (bare) return { first: Math.max(0, inView), last: Math.max(0, Math.ceil((offset + viewport) / CARD_EXTENT)) };
+  const first = Math.max(0, inView - (down ? ROWS_BEHIND : ROWS_AHEAD));
+  return { first, last: first + Math.ceil(viewport / CARD_EXTENT) + 1 + ROWS_AHEAD + ROWS_BEHIND };
 }
 
 /**
@@ -56,21 +57,25 @@ export interface ShownRows extends RowWindow {
 
 /**
  * The keys of the next window's rows. Rows that stay keep theirs, so their
- * cards are not drawn again; new rows beside them take new keys. After a jump
- * past every row shown, the new rows take the old rows' keys in order: the
- * cards already in the page are filled with the new jobs in place, which costs
- * far less than building new ones and dropping the old.
+ * cards are not drawn again. New rows take the keys of the rows that left, in
+ * order, so their cards are filled with the new jobs in place: far cheaper
+ * for the browser than building new cards and dropping the old. Only rows
+ * beyond those take new keys. The row holding the focus
+ * (`pinned`) is never refilled: the focused control would silently act on
+ * another job.
  */
-export function placeRows(shown: ShownRows, next: RowWindow): ShownRows {
+export function placeRows(shown: ShownRows, next: RowWindow, pinned?: number): ShownRows {
   const jump = next.first >= shown.last || next.last <= shown.first;
+  const freed: number[] = [];
+  for (let i = shown.first; i < shown.last; i++) {
+    const key = shown.keys[i - shown.first];
+    if ((jump || i < next.first || i >= next.last) && key !== pinned) freed.push(key);
+  }
   let nextKey = shown.nextKey;
+  let reused = 0;
   const keys: number[] = [];
   for (let i = next.first; i < next.last; i++) {
-    const kept = jump
-      ? shown.keys[i - next.first]
-      : i >= shown.first && i < shown.last
-        ? shown.keys[i - shown.first]
-        : undefined;
+    const kept = !jump && i >= shown.first && i < shown.last ? shown.keys[i - shown.first] : freed[reused++];
     keys.push(kept ?? nextKey++);
   }
   return { first: next.first, last: next.last, keys, nextKey };
@@ -89,7 +94,8 @@ interface JobSearchListProps {
 /**
  * The cards, windowed on the page's scroll box: only the rows near the view
  * are in the page, each at a fixed place. Scrolling sets the window at most
- * once a frame and re-renders this list alone; rows that stay keep their cards.
+ * once a frame and re-renders this list alone; rows that stay keep their cards
+ * and rows that come take over the cards of those that left.
  */
 export const JobSearchList = memo(function JobSearchList({
   jobs,
@@ -99,6 +105,7 @@ export const JobSearchList = memo(function JobSearchList({
   onDetailClosed,
 }: JobSearchListProps) {
   const listRef = useRef<HTMLDivElement>(null);
+  const rowId = useId();
   // Where the list starts and the view's height, first read from what is laid out before the list,
   // so that the first paint builds only the cards it shows and nothing waits for the new cards' layout.
   const [first] = useState<{ top: number; viewport: number; rows: ShownRows }>(() => {
@@ -132,7 +139,7 @@ export const JobSearchList = memo(function JobSearchList({
       const next = nextWindow(at.rows, offset - at.top, at.viewport, down);
       if (next.settle && frame === 0) frame = requestAnimationFrame(onFrame);
       if (next.rows.first === at.rows.first && next.rows.last === at.rows.last) return;
-      at.rows = placeRows(at.rows, next.rows);
+      at.rows = placeRows(at.rows, next.rows, focusedKey(list, rowId));
       setRows(at.rows);
     };
     const onFrame = () => {
@@ -161,15 +168,19 @@ export const JobSearchList = memo(function JobSearchList({
       observer?.disconnect();
       cancelAnimationFrame(frame);
     };
-  }, [scrollRef, boxRef]);
+  }, [scrollRef, boxRef, rowId]);
 
   const last = Math.min(rows.last, jobs.length);
   const shown = [];
+  const order: string[] = [];
   for (let i = Math.min(rows.first, last); i < last; i++) {
     const job = jobs[i];
+    const key = rows.keys[i - rows.first];
+    order.push(`${rowId}${key}`);
     shown.push(
       <JobRow
-        key={rows.keys[i - rows.first]}
+        key={key}
+        id={`${rowId}${key}`}
         index={i}
         job={job}
         jobStatus={job.jobStatus}
@@ -179,12 +190,16 @@ export const JobSearchList = memo(function JobSearchList({
       />,
     );
   }
+  // In the page by key, so that a card taken over is never moved (a move builds it again). Screen
+  // readers follow `aria-owns`, in the jobs' order.
+  shown.sort((a, b) => Number(a.key) - Number(b.key));
   return (
     <div
       ref={listRef}
       className="job-search-page__list"
       role="list"
       aria-label="Danh sách công việc"
+      aria-owns={order.join(' ')}
       style={{ height: jobs.length * CARD_EXTENT }}
     >
       {shown}
@@ -192,7 +207,16 @@ export const JobSearchList = memo(function JobSearchList({
   );
 });
 
+/** The key of the row holding the focus, if one does. */
+function focusedKey(list: HTMLElement, rowId: string): number | undefined {
+  const focused = document.activeElement;
+  if (!focused || !list.contains(focused)) return undefined;
+  const row = focused.closest('[role="listitem"]');
+  return row?.id.startsWith(rowId) ? Number(row.id.slice(rowId.length)) : undefined;
+}
+
 interface JobRowProps {
+  id: string;
   index: number;
   job: JobInfoModel;
   /** The record's own fields, passed so that a change written into the record re-renders its card. */
@@ -203,9 +227,14 @@ interface JobRowProps {
 }
 
 /** One row at its fixed place: skipped on a re-render of the list while its job stays the same. */
-const JobRow = memo(function JobRow({ index, job, jobStatus, follow, onPress, onDetailClosed }: JobRowProps) {
+const JobRow = memo(function JobRow({ id, index, job, jobStatus, follow, onPress, onDetailClosed }: JobRowProps) {
   return (
-    <div role="listitem" className="job-search-page__row" style={{ transform: `translateY(${index * CARD_EXTENT}px)` }}>
+    <div
+      id={id}
+      role="listitem"
+      className="job-search-page__row"
+      style={{ transform: `translateY(${index * CARD_EXTENT}px)` }}
+    >
       <ItemJobSearchElement
         job={job}
         jobStatus={jobStatus}
