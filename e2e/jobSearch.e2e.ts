@@ -281,7 +281,10 @@ test.describe('job search', () => {
     expect(await screen.getByRole('article').count()).toBeLessThan(100);
   });
 
-  test("after scrolling, a screen reader reads the cards in the jobs' order", async ({ page, backend }) => {
+  test("after scrolling, a screen reader and Tab go through the cards in the jobs' order", async ({
+    page,
+    backend,
+  }) => {
     const data = Array.from({ length: 300 }, (_, i) => ({
       sysCode: `S${i}`,
       jobCode: `J${i}`,
@@ -310,6 +313,19 @@ test.describe('job search', () => {
     const first = Number(/\d+$/.exec(read[0])?.[0]);
     expect(first).toBeGreaterThan(1);
     expect(read).toEqual(read.map((_, i) => `listitem Việc làm số ${first + i}`));
+    // Tab too: from a card's button to the next card's star, card after card.
+    const focusedCard = () =>
+      page.evaluate(() => document.activeElement?.closest('article')?.getAttribute('aria-label') ?? null);
+    await screen
+      .getByRole('article', { name: `Việc làm số ${first}`, exact: true })
+      .getByRole('button', { name: 'Ứng tuyển' })
+      .focus();
+    for (let next = first + 1; next < first + read.length; next++) {
+      await page.keyboard.press('Tab');
+      await expect.poll(focusedCard).toBe(`Việc làm số ${next}`);
+      await page.keyboard.press('Tab');
+      await expect.poll(focusedCard).toBe(`Việc làm số ${next}`);
+    }
   });
 });
 

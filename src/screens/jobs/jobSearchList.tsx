@@ -191,7 +191,7 @@ export const JobSearchList = memo(function JobSearchList({
     );
   }
   // In the page by key, so that a card taken over is never moved (a move builds it again). Screen
-  // readers follow `aria-owns`, in the jobs' order.
+  // readers follow `aria-owns` and Tab each row's `reading-order`: both in the jobs' order.
   shown.sort((a, b) => Number(a.key) - Number(b.key));
   return (
     <div
@@ -233,7 +233,8 @@ const JobRow = memo(function JobRow({ id, index, job, jobStatus, follow, onPress
       id={id}
       role="listitem"
       className="job-search-page__row"
-      style={{ transform: `translateY(${index * CARD_EXTENT}px)` }}
+      // Tab order by the job's place, as the page's order may differ (see the list).
+      style={{ transform: `translateY(${index * CARD_EXTENT}px)`, readingOrder: String(index) }}
     >
       <ItemJobSearchElement
         job={job}
