@@ -19,11 +19,14 @@ async function switchTab(page, label) {
         window.scheduler?.postTask
           ? scheduler.postTask(resolve, { priority: 'user-blocking' })
           : setTimeout(resolve, 0);
-      const check = () => {
-        if (button.getAttribute('aria-current') === 'page') requestAnimationFrame(afterPaint);
-        else requestAnimationFrame(check);
+      // Seen in a frame's callbacks, the switch is drawn by that frame's rendering, which the task
+      // posted now follows; seen before any frame, by the next one.
+      const check = (inFrame) => {
+        if (button.getAttribute('aria-current') !== 'page') requestAnimationFrame(() => check(true));
+        else if (inFrame) afterPaint();
+        else requestAnimationFrame(afterPaint);
       };
-      check();
+      check(false);
     });
     return performance.now() - t0;
   }, label);
