@@ -313,7 +313,14 @@ test.describe('job search', () => {
     const first = Number(/\d+$/.exec(read[0])?.[0]);
     expect(first).toBeGreaterThan(1);
     expect(read).toEqual(read.map((_, i) => `listitem Việc làm số ${first + i}`));
-    // Tab too: from a card's button to the next card's star, card after card.
+    // Tab too. Out of the last card it leaves the list, for the bar below.
+    await screen
+      .getByRole('article', { name: read[read.length - 1].replace('listitem ', ''), exact: true })
+      .getByRole('button', { name: 'Ứng tuyển' })
+      .evaluate((button: HTMLElement) => button.focus({ preventScroll: true }));
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Trang chủ', exact: true })).toBeFocused();
+    // From a card's button to the next card's star, card after card.
     const focusedCard = () =>
       page.evaluate(() => document.activeElement?.closest('article')?.getAttribute('aria-label') ?? null);
     await screen

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JobInfoModel } from '../../models/jobInfo.Model';
@@ -184,6 +184,36 @@ describe('JobSearchList', () => {
     expect(place('Việc 250')).toBe(`translateY(${250 * CARD_EXTENT}px)`);
     runFrame();
     expect(names()).toEqual(range(250 - ROWS_BEHIND, 250 - ROWS_BEHIND + FULL));
+  });
+
+  it("Tab goes through the cards in the jobs' order once they have been handed round, and out at either end", () => {
+    const { scrollTo } = renderList();
+    runFrame();
+    // A row at a time: the rows that leave hand their cards to those that come.
+    for (let row = 1; row <= 4; row++) {
+      scrollTo(row * CARD_EXTENT + LIST_GAP);
+      runFrame();
+    }
+    const order = names();
+    const inPage = screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'));
+    expect(inPage).not.toEqual(order);
+    const focusedCard = () => document.activeElement?.closest('article')?.getAttribute('aria-label');
+    const tab = (shift = false) => fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey: shift });
+    screen.getByRole('article', { name: order[0]! }).querySelector('button')!.focus();
+    const seen = [focusedCard()];
+    // Each card has its star and its button.
+    for (let i = 1; i < 2 * order.length; i++) {
+      expect(tab()).toBe(false);
+      seen.push(focusedCard());
+    }
+    expect(seen).toEqual(order.flatMap((name) => [name, name]));
+    // Out of the last card: from the list's last control in the page, the browser's own step leaves the list.
+    const controls = screen.getByRole('list', { name: 'Danh sách công việc' }).querySelectorAll('button');
+    expect(tab()).toBe(true);
+    expect(document.activeElement).toBe(controls[controls.length - 1]);
+    screen.getByRole('article', { name: order[0]! }).querySelector('button')!.focus();
+    expect(tab(true)).toBe(true);
+    expect(document.activeElement).toBe(controls[0]);
   });
 
   it('never hands the focused card to another job: it leaves the page with its row', () => {

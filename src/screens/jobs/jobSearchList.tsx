@@ -1,4 +1,4 @@
-import { memo, useEffect, useId, useRef, useState, type RefObject } from 'react';
+import { memo, useEffect, useId, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
 import type { JobInfoModel } from '../../models/jobInfo.Model';
 import { ItemJobSearchElement, type JobAction } from './elements/itemJobSearch.Element';
 
@@ -191,7 +191,7 @@ export const JobSearchList = memo(function JobSearchList({
     );
   }
   // In the page by key, so that a card taken over is never moved (a move builds it again). Screen
-  // readers follow `aria-owns` and Tab each row's `reading-order`: both in the jobs' order.
+  // readers follow `aria-owns`, and Tab the list's own handler: both in the jobs' order.
   shown.sort((a, b) => Number(a.key) - Number(b.key));
   return (
     <div
@@ -201,11 +201,37 @@ export const JobSearchList = memo(function JobSearchList({
       aria-label="Danh sách công việc"
       aria-owns={order.join(' ')}
       style={{ height: jobs.length * CARD_EXTENT }}
+      onKeyDown={tabInJobOrder}
     >
       {shown}
     </div>
   );
 });
+
+const FOCUSABLE = 'button:not([disabled]), a[href], input:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Tab and Shift+Tab through the cards' controls in the jobs' order, which the
+ * page's order is not once cards have been handed round. Out of the first or
+ * last card, the browser's own step goes on from the list's first or last
+ * control in the page, and so leaves the list.
+ */
+function tabInJobOrder(e: KeyboardEvent<HTMLDivElement>): void {
+  if (e.key !== 'Tab' || e.altKey || e.ctrlKey || e.metaKey) return;
+  const list = e.currentTarget;
+  const inPage = [...list.querySelectorAll<HTMLElement>(FOCUSABLE)];
+  const rows = (list.getAttribute('aria-owns') ?? '').split(' ').filter(Boolean);
+  const inOrder = rows.flatMap((id) => inPage.filter((el) => el.closest('[role="listitem"]')?.id === id));
+  const at = inOrder.indexOf(document.activeElement as HTMLElement);
+  if (at < 0) return;
+  const next = inOrder[at + (e.shiftKey ? -1 : 1)];
+  if (next) {
+    e.preventDefault();
+    next.focus();
+  } else {
+    (e.shiftKey ? inPage[0] : inPage[inPage.length - 1]).focus({ preventScroll: true });
+  }
+}
 
 /** The key of the row holding the focus, if one does. */
 function focusedKey(list: HTMLElement, rowId: string): number | undefined {
@@ -233,8 +259,7 @@ const JobRow = memo(function JobRow({ id, index, job, jobStatus, follow, onPress
       id={id}
       role="listitem"
       className="job-search-page__row"
-      // Tab order by the job's place, as the page's order may differ (see the list).
-      style={{ transform: `translateY(${index * CARD_EXTENT}px)`, readingOrder: String(index) }}
+      style={{ transform: `translateY(${index * CARD_EXTENT}px)` }}
     >
       <ItemJobSearchElement
         job={job}
