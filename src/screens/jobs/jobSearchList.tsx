@@ -221,7 +221,9 @@ function tabInJobOrder(e: KeyboardEvent<HTMLDivElement>): void {
   const list = e.currentTarget;
   const inPage = [...list.querySelectorAll<HTMLElement>(FOCUSABLE)];
   const rows = (list.getAttribute('aria-owns') ?? '').split(' ').filter(Boolean);
-  const inOrder = rows.flatMap((id) => inPage.filter((el) => el.closest('[role="listitem"]')?.id === id));
+  const inOrder = rows.flatMap((id) => [
+    ...(document.getElementById(id)?.querySelectorAll<HTMLElement>(FOCUSABLE) ?? []),
+  ]);
   const at = inOrder.indexOf(document.activeElement as HTMLElement);
   if (at < 0) return;
   const next = inOrder[at + (e.shiftKey ? -1 : 1)];
