@@ -313,21 +313,24 @@ test.describe('job search', () => {
     const first = Number(/\d+$/.exec(read[0])?.[0]);
     expect(first).toBeGreaterThan(1);
     expect(read).toEqual(read.map((_, i) => `listitem Việc làm số ${first + i}`));
-    // Tab too. Out of the last card it leaves the list, for the bar below.
-    await screen
-      .getByRole('article', { name: read[read.length - 1].replace('listitem ', ''), exact: true })
-      .getByRole('button', { name: 'Ứng tuyển' })
-      .evaluate((button: HTMLElement) => button.focus({ preventScroll: true }));
+    // Tab too. The first or last card as the list gives it at that moment, its button focused in the
+    // same step: the list may have moved since the tree was read. Answers the card's number.
+    const focusButtonOf = (end: 'first' | 'last') =>
+      screen.getByRole('list', { name: 'Danh sách công việc' }).evaluate((list, end) => {
+        const ids = list.getAttribute('aria-owns')!.split(' ');
+        const row = document.getElementById(end === 'first' ? ids[0] : ids[ids.length - 1])!;
+        row.querySelector<HTMLElement>('.item-job-search__button')!.focus({ preventScroll: end === 'last' });
+        return Number(/\d+$/.exec(row.querySelector('article')!.getAttribute('aria-label')!)![0]);
+      }, end);
+    // Out of the last card it leaves the list, for the bar below.
+    await focusButtonOf('last');
     await page.keyboard.press('Tab');
     await expect(page.getByRole('button', { name: 'Trang chủ', exact: true })).toBeFocused();
     // From a card's button to the next card's star, card after card.
     const focusedCard = () =>
       page.evaluate(() => document.activeElement?.closest('article')?.getAttribute('aria-label') ?? null);
-    await screen
-      .getByRole('article', { name: `Việc làm số ${first}`, exact: true })
-      .getByRole('button', { name: 'Ứng tuyển' })
-      .focus();
-    for (let next = first + 1; next < first + read.length; next++) {
+    const start = await focusButtonOf('first');
+    for (let next = start + 1; next < start + read.length; next++) {
       await page.keyboard.press('Tab');
       await expect.poll(focusedCard).toBe(`Việc làm số ${next}`);
       await page.keyboard.press('Tab');

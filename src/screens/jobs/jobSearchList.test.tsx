@@ -216,6 +216,20 @@ describe('JobSearchList', () => {
     expect(document.activeElement).toBe(controls[0]);
   });
 
+  it('a Tab that scrolls to the last card shown brings the rows beyond it at once, before any frame', () => {
+    const { scrollTo } = renderList();
+    runFrame();
+    const lastShown = names().at(-1)!;
+    screen.getByRole('article', { name: lastShown }).querySelector('button')!.focus();
+    // The focus has scrolled the card into view; no frame has come since.
+    scrollTo(4 * CARD_EXTENT + LIST_GAP);
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab' });
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab' });
+    expect(document.activeElement?.closest('article')?.getAttribute('aria-label')).toBe(
+      `Việc ${Number(lastShown.slice(5)) + 1}`,
+    );
+  });
+
   it('never hands the focused card to another job: it leaves the page with its row', () => {
     const { scrollTo } = renderList();
     runFrame();

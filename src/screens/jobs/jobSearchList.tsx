@@ -1,4 +1,5 @@
 import { memo, useEffect, useId, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import type { JobInfoModel } from '../../models/jobInfo.Model';
 import { ItemJobSearchElement, type JobAction } from './elements/itemJobSearch.Element';
 
@@ -150,6 +151,10 @@ export const JobSearchList = memo(function JobSearchList({
       if (frame === 0) frame = requestAnimationFrame(onFrame);
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
+    // Focus that moves into a card scrolls it into view at once: the rows beyond it follow at once too,
+    // so that a second Tab before the next frame finds the next card rather than the list's end.
+    const onFocus = () => flushSync(update);
+    list.addEventListener('focusin', onFocus);
     // The rows beyond the view, once the first ones are on screen.
     onScroll();
     // Read after layout: the list's place and the view's height, when either changes.
@@ -165,6 +170,7 @@ export const JobSearchList = memo(function JobSearchList({
     if (boxRef.current) observer?.observe(boxRef.current);
     return () => {
       scroller.removeEventListener('scroll', onScroll);
+      list.removeEventListener('focusin', onFocus);
       observer?.disconnect();
       cancelAnimationFrame(frame);
     };
