@@ -21,7 +21,7 @@ function Screen(props: Omit<ScreenOptions<string>, 'load' | 'ref'> & { noLoad?: 
   const s = useScreen<string>({ ...props, ref: body, load: props.noLoad ? undefined : load });
   renders++;
   return (
-    <div ref={body}>
+    <div ref={body} data-testid="screen" data-held={s.held}>
       <p>{s.loaded ? `loaded ${s.data ?? ''}` : 'waiting'}</p>
     </div>
   );
@@ -108,8 +108,10 @@ describe('useScreen under StrictMode', () => {
   it('holds the first load of a hidden tab until the shown tab has painted', async () => {
     render(<InHiddenTab tab={true} />);
     expect(loads).toBe(0);
+    expect(screen.getByTestId('screen').dataset.held).toBe('true');
     act(() => markShownTabPainted());
     await vi.waitFor(() => expect(loads).toBe(1));
+    expect(screen.getByTestId('screen').dataset.held).toBe('false');
     await act(async () => resolveLoad('B'));
     expect(screen.getByText('loaded B')).toBeInTheDocument();
   });
@@ -121,6 +123,8 @@ describe('useScreen under StrictMode', () => {
       const view = render(tabs(false));
       expect(loads).toBe(0);
       view.rerender(tabs(true));
+      // Shown: no longer held in the very render that shows it, though its load waits for the idle moment.
+      expect(screen.getByTestId('screen').dataset.held).toBe('false');
       expect(loads).toBe(0);
       await act(async () => vi.advanceTimersByTime(50));
       expect(loads).toBe(1);

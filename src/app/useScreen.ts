@@ -47,6 +47,8 @@ export interface ScreenHandle<T> {
   data: T | undefined;
   /** What the first load threw, if it did. */
   error: unknown;
+  /** Its tab is hidden at start-up and its first load still waits (`tab`). */
+  held: boolean;
   /** Whether the screen is still mounted, for the screen's own awaits. */
   isMounted(): boolean;
 }
@@ -138,5 +140,5 @@ export function useScreen<T = void>(options: ScreenOptions<T>): ScreenHandle<T> 
   });
 
   const isMounted = useCallback(() => mounted.current, []);
-  return { loaded: settled.loaded, data: settled.data, error: settled.error, isMounted };
+  return { loaded: settled.loaded, data: settled.data, error: settled.error, held, isMounted };
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterNextPaint } from './afterPaint';
+import { afterNextPaint, markPainted } from './afterPaint';
 
 describe('afterNextPaint', () => {
   afterEach(() => {
@@ -36,5 +36,80 @@ describe('afterNextPaint', () => {
     expect(run).toHaveBeenCalledTimes(1);
     expect(cancelled).not.toHaveBeenCalled();
     expect(priorities).toEqual(hasScheduler ? ['user-blocking'] : []);
+  });
+});
+
+describe('markPainted', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+    performance.clearMarks();
+    document.body.innerHTML = '';
+  });
+
+  /** A browser that reports element paints: `paint` delivers one entry to the observers. */
+  function reportingPaints() {
+    const observers: { cb: PerformanceObserverCallback; on: boolean }[] = [];
+    class FakeObserver {
+      static supportedEntryTypes = ['element', 'mark'];
+      private readonly me: { cb: PerformanceObserverCallback; on: boolean };
+      constructor(cb: PerformanceObserverCallback) {
+        this.me = { cb, on: false };
+        observers.push(this.me);
+      }
+      observe() {
+        this.me.on = true;
+      }
+      disconnect() {
+        this.me.on = false;
+      }
+    }
+    vi.stubGlobal('PerformanceObserver', FakeObserver);
+    const paint = (identifier: string, renderTime: number) => {
+      const entries = [{ identifier, renderTime, startTime: 0, entryType: 'element', name: 'text-paint' }];
+      for (const o of observers.filter((x) => x.on))
+        o.cb({ getEntries: () => entries } as unknown as PerformanceObserverEntryList, {} as PerformanceObserver);
+    };
+    return { paint, watching: () => observers.filter((x) => x.on).length };
+  }
+
+  const timed = () => {
+    const root = document.createElement('div');
+    root.innerHTML = '<p elementtiming="content-painted">Tin</p>';
+    document.body.append(root);
+    return root;
+  };
+
+  it("stands at the timed element's own paint, not at the later task; other elements' paints do not count", () => {
+    const browser = reportingPaints();
+    markPainted('content-painted', timed());
+    browser.paint('other', 40);
+    expect(performance.getEntriesByName('content-painted')).toHaveLength(0);
+    browser.paint('content-painted', 123.5);
+    browser.paint('content-painted', 300);
+    expect(performance.getEntriesByName('content-painted').map((m) => m.startTime)).toEqual([123.5]);
+    expect(browser.watching()).toBe(0);
+  });
+
+  it('a cancel before the paint sets no mark', () => {
+    const browser = reportingPaints();
+    markPainted('content-painted', timed())();
+    browser.paint('content-painted', 50);
+    expect(performance.getEntriesByName('content-painted')).toHaveLength(0);
+  });
+
+  it.each([
+    ['the browser reports no element paints', false, true],
+    ['nothing under the root carries the name', true, false],
+  ])('when %s, it is set just after the next frame', async (_, reports, withElement) => {
+    if (reports) reportingPaints();
+    else vi.stubGlobal('PerformanceObserver', undefined);
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    vi.stubGlobal('scheduler', undefined);
+    const root = withElement ? timed() : document.createElement('div');
+    markPainted('content-painted', root);
+    expect(performance.getEntriesByName('content-painted')).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(40);
+    expect(performance.getEntriesByName('content-painted')).toHaveLength(1);
   });
 });

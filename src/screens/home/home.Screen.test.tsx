@@ -122,11 +122,15 @@ describe('HomeScreen', () => {
         .getAllByRole('button')
         .map((b) => b.getAttribute('aria-label')),
     ).toEqual(['Tin p1', 'Tin p2', 'Tin h1', 'Tin h2']);
+    // The start-up mark stands at the paint of the first article's title.
+    const timed = grid.querySelectorAll('[elementtiming="home-content-painted"]');
+    expect([...timed].map((e) => e.textContent)).toEqual(['Tin p1']);
     expect(unread).toHaveBeenCalledTimes(1);
   });
 
   it('loads once under StrictMode in its order, sets its code, and lets the hidden tabs start after its paint', async () => {
     resetShownTabPainted();
+    performance.clearMarks();
     AppConfig.formIDActive = '';
     prefs.values.set('AUTHEN_KEY', 'true');
     const order: string[] = [];
@@ -150,6 +154,7 @@ describe('HomeScreen', () => {
     await vi.waitFor(() => expect(within(grid).getAllByRole('button')).toHaveLength(1));
     expect(order).toEqual(['banners', 'articles F0006', 'unread']);
     await vi.waitFor(() => expect(shownTabHasPainted()).toBe(true));
+    expect(performance.getEntriesByName('home-content-painted')).toHaveLength(1);
   });
 
   it('an unforeseen fault in the load shows the connection message instead of a spinner that never stops', async () => {

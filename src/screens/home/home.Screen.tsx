@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type HTMLAttributes } from 'react';
 import processJob from '../../assets/images/image_home_process_job.svg';
 import { useProvider, useProviderSelector } from '../../app/providerScope';
 import { useScreen } from '../../app/useScreen';
@@ -12,7 +12,7 @@ import type { EmployerModel } from '../../models/employer.Model';
 import type { NewsModel } from '../../models/news.Model';
 import { AppProvider } from '../../providers/app.Provider';
 import { HomeProvider } from '../../providers/home.Provider';
-import { afterNextPaint } from '../../platform/afterPaint';
+import { afterNextPaint, markPainted } from '../../platform/afterPaint';
 import { viewportWidth } from '../../platform/viewport';
 import { getAuthenStatus } from '../../utility/app.Utility';
 import { AppContainerScreenState } from '../appContainer/appContainer.State';
@@ -28,6 +28,10 @@ export function sortNews(list: readonly NewsModel[]): NewsModel[] {
 /** What the one load found: the variant and its own data, so the layout always matches the data. */
 export type HomeData =
   { member: true; listNews: NewsModel[] } | { member: false; countJobs: number; listEmployer: EmployerModel[] };
+
+const CONTENT_PAINTED = 'home-content-painted';
+/** On the first text of the data: its paint is the mark's time. */
+const contentTiming = { elementtiming: CONTENT_PAINTED } as HTMLAttributes<HTMLElement>;
 
 /** Both job buttons show the job search tab at once. */
 function showJobSearch(): void {
@@ -70,17 +74,19 @@ export function HomeScreen() {
   const failed = screen.loaded && data === undefined;
 
   useLayoutEffect(() => {
-    // Just after the frame that shows the data, asked for as it is committed: a passive effect's frame
-    // would be the next one, which the pictures' decoding holds back. The start-up figures end here.
+    // Asked for as the data is committed: a passive effect's frame would be the next one, which the
+    // pictures' decoding holds back. The start-up figures end at the mark.
     if (!data) {
       // The other tabs need not wait for a load that failed.
       if (failed) markShownTabPainted();
       return;
     }
-    return afterNextPaint(() => {
-      performance.mark('home-content-painted');
-      markShownTabPainted();
-    });
+    const unmark = markPainted(CONTENT_PAINTED, page.current);
+    const release = afterNextPaint(markShownTabPainted);
+    return () => {
+      unmark();
+      release();
+    };
   }, [data, failed]);
 
   return (
@@ -163,7 +169,7 @@ function JobOverviewBox({ countJobs }: { countJobs: number | undefined }) {
       <h2 id="home-jobs-title" className="home-jobs-overview__title">
         Danh sách công việc
       </h2>
-      <div className="home-jobs-overview__count" aria-live="polite">
+      <div className="home-jobs-overview__count" aria-live="polite" {...(countJobs === undefined ? {} : contentTiming)}>
         {countJobs === undefined ? <HomeSpinner label="Đang tải số công việc" /> : countJobs}
       </div>
       <p className="home-jobs-overview__caption">Công việc hiện tại</p>
@@ -197,7 +203,7 @@ function NewsGrid({ listNews }: { listNews: NewsModel[] | undefined }) {
     <ul className="home-news" aria-label="Tin tức" style={{ '--home-news-ratio': newsCellRatio() } as CSSProperties}>
       {listNews.map((news, i) => (
         <li key={`${news.sysCode ?? ''}-${i}`}>
-          <ItemNewsElement news={news} />
+          <ItemNewsElement news={news} titleProps={i === 0 ? contentTiming : undefined} />
         </li>
       ))}
     </ul>

@@ -18,7 +18,7 @@ export function JobSearchScreen() {
       <AppBarCustomComponent showBack={false} showNotify preferredSize={{ width: Infinity, height: 80 }} />
       <div className="job-search-page__scroll" ref={scrollRef}>
         <div ref={boxRef}>
-          <BoxJobSearchElement onSearch={c.onSearch} onFilter={c.onFilter} />
+          <BoxJobSearchElement onSearch={c.onSearch} onFilter={c.onFilter} fieldLater={c.held} />
         </div>
         <div style={{ height: LIST_GAP }} />
         {c.loaded ? (

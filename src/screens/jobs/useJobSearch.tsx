@@ -20,6 +20,8 @@ import { JobSearchFilters, option, sortListJobs } from './jobSearchFilters';
 export interface JobSearchController {
   /** The first load has ended. */
   loaded: boolean;
+  /** Hidden at start-up, its first load still waiting. */
+  held: boolean;
   /** The cards to show. */
   jobs: JobInfoModel[];
   /** A card's star ("follow") or button ("applied"). */
@@ -237,5 +239,5 @@ export function useJobSearch(page: RefObject<Element | null>): JobSearchControll
   // The detail page writes its apply into the card's own record (the list's, on purpose): the list is shown anew.
   const onDetailClosed = useCallback(() => setShownJobs((shown) => [...(shown ?? screen.data ?? [])]), [screen.data]);
 
-  return { loaded: screen.loaded, jobs, onPress, onSearch, onFilter, onDetailClosed };
+  return { loaded: screen.loaded, held: screen.held, jobs, onPress, onSearch, onFilter, onDetailClosed };
 }

@@ -21,10 +21,20 @@ export interface BoxJobSearchElementProps {
   onSearch: (text: string) => void;
   /** A chip's key, or "clean"; absent: the chips do nothing. */
   onFilter?: (key: FilterKey | 'clean') => void;
+  /**
+   * Holds back the text field (an empty box in its place) while the page is hidden and unseen. The
+   * browser's form autofill lays out every page holding a text field shortly after it is added, a
+   * hidden tab's skipped contents included: at start-up, that would come before the shown tab's content.
+   */
+  fieldLater?: boolean;
 }
 
 /** The search field with its round button, the filter chips and the list's title. */
-export const BoxJobSearchElement = memo(function BoxJobSearchElement({ onSearch, onFilter }: BoxJobSearchElementProps) {
+export const BoxJobSearchElement = memo(function BoxJobSearchElement({
+  onSearch,
+  onFilter,
+  fieldLater = false,
+}: BoxJobSearchElementProps) {
   const searchController = useTextController();
 
   const chip = (title: string, key: FilterKey | 'clean', clean = false) => (
@@ -41,16 +51,20 @@ export const BoxJobSearchElement = memo(function BoxJobSearchElement({ onSearch,
   return (
     <div className="box-job-search">
       <div className="box-job-search__bar">
-        <TextFeildComponent
-          hintText="Tìm kiếm công việc"
-          isPassword={false}
-          controller={searchController}
-          enabled
-          verticalInset={5}
-          keyboardType="text"
-          maxLines={1}
-          textInputAction="done"
-        />
+        {fieldLater ? (
+          <div className="text-feild raised" />
+        ) : (
+          <TextFeildComponent
+            hintText="Tìm kiếm công việc"
+            isPassword={false}
+            controller={searchController}
+            enabled
+            verticalInset={5}
+            keyboardType="text"
+            maxLines={1}
+            textInputAction="done"
+          />
+        )}
         <button
           type="button"
           className="box-job-search__go"

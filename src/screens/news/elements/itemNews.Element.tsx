@@ -1,3 +1,4 @@
+import type { HTMLAttributes } from 'react';
 import noPicture from '../../../assets/images/image_home_process_job.svg';
 import { LongText } from '../../../components/longText/longText.Component';
 import type { NewsModel } from '../../../models/news.Model';
@@ -7,10 +8,12 @@ import './itemNews.css';
 
 export interface ItemNewsElementProps {
   news: NewsModel;
+  /** Extra attributes of the title's box. */
+  titleProps?: HTMLAttributes<HTMLElement>;
 }
 
 /** One article of the news grid; a tap opens it on the tab's navigator. */
-export function ItemNewsElement({ news }: ItemNewsElementProps) {
+export function ItemNewsElement({ news, titleProps }: ItemNewsElementProps) {
   const push = usePushOnce();
   const title = news.title ?? 'No title';
   const description = news.description ?? 'No description';
@@ -31,7 +34,7 @@ export function ItemNewsElement({ news }: ItemNewsElementProps) {
           }}
         />
       </span>
-      <span className="item-news__title">
+      <span className="item-news__title" {...titleProps}>
         <LongText text={title} />
       </span>
       <span className="item-news__description">
