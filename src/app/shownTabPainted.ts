@@ -19,6 +19,7 @@ const IDLE_MS = 300;
 let painted = false;
 let fallback: ReturnType<typeof setTimeout> | undefined;
 const waiting: (() => void)[] = [];
+const onPainted: (() => void)[] = [];
 let releasing = false;
 
 function releaseNext(): void {
@@ -38,10 +39,25 @@ export function markShownTabPainted(): void {
   painted = true;
   clearTimeout(fallback);
   fallback = undefined;
+  // Before the release below: what they ask for an idle moment goes ahead of it.
+  for (const run of onPainted.splice(0)) run();
   if (!releasing) {
     releasing = true;
     whenIdle(releaseNext, IDLE_MS);
   }
+}
+
+/** Runs `run` once the shown tab has painted (at once if it has). Answers a cancel. */
+export function whenShownTabPainted(run: () => void): () => void {
+  if (painted) {
+    run();
+    return () => {};
+  }
+  onPainted.push(run);
+  return () => {
+    const i = onPainted.indexOf(run);
+    if (i >= 0) onPainted.splice(i, 1);
+  };
 }
 
 /** Whether the shown tab has said it painted (or the wait ran out). */
@@ -99,5 +115,6 @@ export function resetShownTabPainted(): void {
   clearTimeout(fallback);
   fallback = undefined;
   waiting.length = 0;
+  onPainted.length = 0;
   releasing = false;
 }

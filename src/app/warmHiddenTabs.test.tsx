@@ -56,6 +56,7 @@ beforeEach(() => {
 afterEach(() => {
   watcher.disconnect();
   resetShownTabPainted();
+  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
@@ -76,6 +77,17 @@ describe('useWarmHiddenTabs', () => {
     expect(document.querySelector(`.${WARMING_TAB_CLASS}`)).toBeNull();
     await pass(3000);
     expect(warmed).toHaveLength(2);
+  });
+
+  it('lays out the last hidden tab soon after the shown tab paints, ahead of a busy main thread', async () => {
+    // No idle moment comes: each idle callback runs at its own time limit.
+    vi.stubGlobal('requestIdleCallback', (run: () => void, o: { timeout: number }) => setTimeout(run, o.timeout));
+    vi.stubGlobal('cancelIdleCallback', (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
+    const view = render(<Box />);
+    act(() => markShownTabPainted());
+    await pass(150);
+    expect(warmed).toEqual(['c']);
+    view.unmount();
   });
 
   it('lays a hidden tab out again when its contents change, not when tabs are only switched', async () => {

@@ -1,6 +1,6 @@
 import { useEffect, type RefObject } from 'react';
 import { whenIdle } from '../platform/idle';
-import { shownTabHasPainted } from './shownTabPainted';
+import { shownTabHasPainted, whenShownTabPainted } from './shownTabPainted';
 
 /** The class of a hidden tab, whose contents the browser skips (no style, layout or paint). */
 export const HIDDEN_TAB_CLASS = 'app-tab--hidden';
@@ -9,6 +9,11 @@ export const WARMING_TAB_CLASS = 'app-tab--warming';
 
 /** How long a tab that changed waits at most for an idle moment. */
 const IDLE_MS = 1000;
+/**
+ * The first one after the shown tab's paint comes sooner: a tap on the next tab soon after the
+ * start would otherwise lay that whole tab out in its frame.
+ */
+const FIRST_IDLE_MS = 100;
 /** A tab is laid out again at most this often. */
 const MIN_GAP_MS = 200;
 
@@ -33,7 +38,8 @@ export function useWarmHiddenTabs(box: RefObject<HTMLElement | null>): void {
       (node instanceof Element ? node : node.parentElement)?.closest<HTMLElement>('.app-tab') ?? null;
 
     const schedule = (delay = 0) => {
-      if (cancelPending || stopped) return;
+      // Start-up first: the shown tab's content goes before any of this (see below).
+      if (cancelPending || stopped || !shownTabHasPainted()) return;
       const timer = setTimeout(() => {
         cancelPending = whenIdle(warmOne, IDLE_MS, 50);
       }, delay);
@@ -43,8 +49,6 @@ export function useWarmHiddenTabs(box: RefObject<HTMLElement | null>): void {
     const warmOne = () => {
       cancelPending = null;
       if (stopped) return;
-      // Start-up first: the shown tab's content goes before any of this.
-      if (!shownTabHasPainted()) return schedule(200);
       for (const t of changed) if (!t.classList.contains(HIDDEN_TAB_CLASS) || !t.isConnected) changed.delete(t);
       const now = performance.now();
       // The last tab first (the job search, the bar's centre button), then leftwards.
@@ -82,9 +86,14 @@ export function useWarmHiddenTabs(box: RefObject<HTMLElement | null>): void {
     });
     observer.observe(root, { subtree: true, childList: true, characterData: true, attributes: true });
     root.querySelectorAll<HTMLElement>(`.${HIDDEN_TAB_CLASS}`).forEach((t) => changed.add(t));
-    schedule();
+    const unwatch = whenShownTabPainted(() => {
+      if (stopped || changed.size === 0) return;
+      cancelPending?.();
+      cancelPending = whenIdle(warmOne, FIRST_IDLE_MS, 0);
+    });
     return () => {
       stopped = true;
+      unwatch();
       observer.disconnect();
       cancelPending?.();
     };
