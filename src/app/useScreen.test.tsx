@@ -187,6 +187,29 @@ describe('useScreen under StrictMode', () => {
     });
   });
 
+  it('a full view reported before the first load starts counts when it starts: its code, then onVisible once', async () => {
+    vi.useFakeTimers({ toFake: ['requestIdleCallback', 'cancelIdleCallback', 'setTimeout', 'clearTimeout'] });
+    try {
+      const onVisible = vi.fn();
+      const tabs = twoTabs(
+        <Screen tab={true} formId="F1" codeWhen="visible" visibleFormId="F9" onVisible={onVisible} />,
+      );
+      const view = render(tabs(false));
+      view.rerender(tabs(true));
+      // Shown by a tap: its load waits for an idle moment, and the full view is reported first.
+      showFraction(1);
+      expect(onVisible).not.toHaveBeenCalled();
+      await act(async () => vi.advanceTimersByTime(250));
+      expect(loads).toBe(1);
+      expect(AppConfig.formIDActive).toBe('F9');
+      expect(onVisible).toHaveBeenCalledTimes(1);
+      showFraction(1);
+      expect(onVisible).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('calls onVisible on each return to full visibility, not while held', async () => {
     const onVisible = vi.fn();
     render(<InHiddenTab tab={true} onVisible={onVisible} />);

@@ -83,11 +83,26 @@ export function useScreen<T = void>(options: ScreenOptions<T>): ScreenHandle<T> 
     };
   }, []);
 
+  // What a visibility report does once the first load has started: the code, then a new full view.
+  const applyFraction = useCallback((fraction: number, wasFull: boolean) => {
+    const o = latest.current;
+    const code = o.visibleFormId ?? o.formId;
+    if (code && (o.codeWhen === 'shown' ? fraction > 0 : o.codeWhen === 'visible' && fraction >= 1)) {
+      AppConfig.formIDActive = code;
+    }
+    if (fraction >= 1 && !wasFull) o.onVisible?.();
+  }, []);
+
   const startLoad = useCallback(() => {
     if (started.current) return;
     started.current = true;
     const load = latest.current.load;
-    if (!load) return;
+    // Already shown on screen when it starts (a page built shown, whose first report came before):
+    // that showing counts now, after the load has set off, as a report after it would.
+    const reportSoFar = () => {
+      if (mounted.current && shownState.get() && lastFraction.current > 0) applyFraction(lastFraction.current, false);
+    };
+    if (!load) return reportSoFar();
     // A hidden screen's answer renders as a transition: a tap meanwhile is answered first. A shown
     // screen's renders at once, with its loading overlay's dismissal: one frame shows both.
     const settle = (next: Settled<T>) => {
@@ -99,7 +114,8 @@ export function useScreen<T = void>(options: ScreenOptions<T>): ScreenHandle<T> 
       (data) => settle({ loaded: true, data }),
       (error: unknown) => settle({ loaded: true, error }),
     );
-  }, [shownState]);
+    reportSoFar();
+  }, [shownState, applyFraction]);
 
   const hold = useHoldWhileHidden();
   const held = options.tab === true && hold;
@@ -127,16 +143,13 @@ export function useScreen<T = void>(options: ScreenOptions<T>): ScreenHandle<T> 
   useVisibleFraction(options.ref, (fraction) => {
     const o = latest.current;
     o.onFraction?.(fraction);
-    // On screen is not enough: a hidden tab sliding past with its container is not shown.
-    if (o.loadWhen === 'firstShown' && fraction > 0 && shownState.get()) startLoad();
     const wasFull = lastFraction.current >= 1;
     lastFraction.current = fraction;
-    if (!mounted.current || !started.current) return;
-    const code = o.visibleFormId ?? o.formId;
-    if (code && (o.codeWhen === 'shown' ? fraction > 0 : o.codeWhen === 'visible' && fraction >= 1)) {
-      AppConfig.formIDActive = code;
-    }
-    if (fraction >= 1 && !wasFull) o.onVisible?.();
+    if (!mounted.current) return;
+    // On screen is not enough: a hidden tab sliding past with its container is not shown. The load's
+    // start applies this report.
+    if (!started.current && o.loadWhen === 'firstShown' && fraction > 0 && shownState.get()) return startLoad();
+    if (started.current) applyFraction(fraction, wasFull);
   });
 
   const isMounted = useCallback(() => mounted.current, []);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useWarmHiddenTabs } from '../../app/warmHiddenTabs';
 import iconChat from '../../assets/images/icons/icon_chat_bottommenu.svg';
 import iconFolder from '../../assets/images/icons/icon_folder_noColor.svg';
@@ -58,6 +58,12 @@ export function AppContainerScreen() {
     return listTab;
   });
 
+  // The first frame builds only the shown tab; the others come in the frames after it, so that the
+  // container and the shown tab's first requests do not wait for four hidden trees. A tab once built
+  // stays built, also one shown by a tap before the others come.
+  const [built, setBuilt] = useState<ReadonlySet<number> | 'all'>(() => new Set([currentTab]));
+  if (built !== 'all' && !built.has(currentTab)) setBuilt(new Set(built).add(currentTab));
+
   const taps = useRef(0);
   const selectTab = useCallback(
     async (index: number) => {
@@ -96,6 +102,7 @@ export function AppContainerScreen() {
     () =>
       afterNextPaint(() => {
         performance.mark('container-painted');
+        startTransition(() => setBuilt('all'));
         void selectTab(0);
       }),
     [selectTab],
@@ -131,7 +138,9 @@ export function AppContainerScreen() {
               aria-hidden={shown ? undefined : true}
               inert={!shown}
             >
-              <NavigatorView navigator={t.navigatorKey} active={shown} />
+              {built === 'all' || built.has(t.index) ? (
+                <NavigatorView navigator={t.navigatorKey} active={shown} />
+              ) : null}
             </div>
           );
         })}

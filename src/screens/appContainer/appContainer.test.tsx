@@ -88,16 +88,40 @@ afterEach(() => {
 });
 
 describe('AppContainerScreen', () => {
-  it('builds all five tabs in order at once, first shows the tab left from before, then settles on home', async () => {
+  it('builds the shown tab first and the other four after the first frame, then settles on home', async () => {
     AppContainerScreenState.currentTab = 3;
     await mount();
-    expect(setUp).toEqual(['home', 'cv', 'chats', 'profile', 'search']);
+    expect(setUp).toEqual(['profile']);
     expect(shown('profile')).toBe(true);
     expect(current()).toBe('Tài khoản');
     await settle();
+    expect(setUp).toEqual(['profile', 'home', 'cv', 'chats', 'search']);
+    // In the page in tab order, whatever the order they were built in.
+    expect([...document.querySelectorAll('.app-tab h1')].map((h) => h.textContent)).toEqual([
+      'home',
+      'cv',
+      'chats',
+      'profile',
+      'search',
+    ]);
     expect(shown('home')).toBe(true);
     expect(shown('profile')).toBe(false);
     expect(current()).toBe('Trang chủ');
+  });
+
+  it('keeps a tab shown before the first frame, with its pages, when another is shown', async () => {
+    await mount();
+    act(() => {
+      AppContainerScreenState.currentTab = 4;
+    });
+    expect(setUp).toEqual(['home', 'search']);
+    act(() => screen.getByRole('button', { name: 'open search' }).click());
+    act(() => {
+      AppContainerScreenState.currentTab = 0;
+    });
+    expect(shown('home')).toBe(true);
+    expect(screen.getByText('search detail')).toBeInTheDocument();
+    expect(setUp).toEqual(['home', 'search']);
   });
 
   it('follows a tab set by another screen at once', async () => {
