@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { startLoggedIn, tab } from './helpers';
+import { calls, startLoggedIn, tab } from './helpers';
 
 const screenTitle = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const homeScreen = (page: Page) => page.locator('[data-screen="HomeScreen"]');
@@ -13,13 +13,38 @@ async function openContainer(page: Page) {
 }
 
 test.describe('app container', () => {
+  test('quick taps between home and the job search from the first frame on build the job search page once', async ({
+    page,
+    backend,
+  }) => {
+    // A slow phone: the taps come while the hidden tabs are still being built.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto('/');
+    await page.evaluate(async () => {
+      const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      while (performance.getEntriesByName('container-painted').length === 0) await frame();
+      // Each tap in the frame after the one before.
+      for (const name of ['Tìm việc', 'Trang chủ', 'Tìm việc', 'Trang chủ', 'Tìm việc']) {
+        document.querySelector<HTMLElement>(`button[aria-label="${name}"]`)!.click();
+        await frame();
+      }
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const search = page.locator('[data-screen="JobSearchScreen"]');
+    await expect(search.getByRole('article').first()).toBeVisible({ timeout: 10_000 });
+    await expect(search).toHaveCount(1);
+    expect(await calls(backend, 'SearchJobs')).toHaveLength(1);
+  });
+
   test('a guest: five tabs, member tabs open the login page once, back returns to home, the centre tab opens freely', async ({
     page,
   }) => {
     await openContainer(page);
     for (const name of ['Trang chủ', 'Quản lý CV', 'Tin nhắn', 'Tài khoản', 'Tìm việc'])
       await expect(tab(page, name)).toBeVisible();
-    // Every tab's first page was built with the container, hidden ones included.
+    // Every tab's first page is built, hidden ones included: the shown one with the container's first
+    // frame, the others right after it.
     for (const name of ['ManagerCVScreen', 'ListChartScreen', 'ViewProfileScreen', 'JobSearchScreen']) {
       await expect(page.locator(`[data-screen="${name}"]`)).toHaveCount(1);
       await expect(screenTitle(page, name)).toBeHidden();

@@ -60,9 +60,11 @@ export function AppContainerScreen() {
 
   // The first frame builds only the shown tab; the others come in the frames after it, so that the
   // container and the shown tab's first requests do not wait for four hidden trees. A tab once built
-  // stays built, also one shown by a tap before the others come.
-  const [built, setBuilt] = useState<ReadonlySet<number> | 'all'>(() => new Set([currentTab]));
-  if (built !== 'all' && !built.has(currentTab)) setBuilt(new Set(built).add(currentTab));
+  // stays built, also one shown by a tap before the others come: the set only grows, so a render that
+  // is thrown away leaves nothing wrong in it.
+  const [allBuilt, setAllBuilt] = useState(false);
+  const [builtTabs] = useState(() => new Set<number>());
+  builtTabs.add(currentTab);
 
   const taps = useRef(0);
   const selectTab = useCallback(
@@ -102,7 +104,7 @@ export function AppContainerScreen() {
     () =>
       afterNextPaint(() => {
         performance.mark('container-painted');
-        startTransition(() => setBuilt('all'));
+        startTransition(() => setAllBuilt(true));
         void selectTab(0);
       }),
     [selectTab],
@@ -138,9 +140,7 @@ export function AppContainerScreen() {
               aria-hidden={shown ? undefined : true}
               inert={!shown}
             >
-              {built === 'all' || built.has(t.index) ? (
-                <NavigatorView navigator={t.navigatorKey} active={shown} />
-              ) : null}
+              {allBuilt || builtTabs.has(t.index) ? <NavigatorView navigator={t.navigatorKey} active={shown} /> : null}
             </div>
           );
         })}
