@@ -7,7 +7,7 @@ import iconPerson from '../../assets/images/icons/icon_pesron_bottonmenu.svg';
 import iconSearch from '../../assets/images/icons/icon_search_bottom.svg';
 import { afterNextPaint } from '../../platform/afterPaint';
 import { useBackHook } from '../../platform/backButton';
-import { NavigatorView } from '../../platform/navigator';
+import { NavigatorView, type NavigatorState } from '../../platform/navigator';
 import { getAuthenStatus } from '../../utility/app.Utility';
 import { ListChartScreen } from '../chats/listChart.Screen';
 import { ManagerCVScreen } from '../curriculumVitae/managerCV.Screen';
@@ -59,12 +59,8 @@ export function AppContainerScreen() {
   });
 
   // The first frame builds only the shown tab; the others come in the frames after it, so that the
-  // container and the shown tab's first requests do not wait for four hidden trees. A tab once built
-  // stays built, also one shown by a tap before the others come: the set only grows, so a render that
-  // is thrown away leaves nothing wrong in it.
+  // container and the shown tab's first requests do not wait for four hidden trees.
   const [allBuilt, setAllBuilt] = useState(false);
-  const [builtTabs] = useState(() => new Set<number>());
-  builtTabs.add(currentTab);
 
   const taps = useRef(0);
   const selectTab = useCallback(
@@ -140,7 +136,7 @@ export function AppContainerScreen() {
               aria-hidden={shown ? undefined : true}
               inert={!shown}
             >
-              {allBuilt || builtTabs.has(t.index) ? <NavigatorView navigator={t.navigatorKey} active={shown} /> : null}
+              <TabPages navigator={t.navigatorKey} shown={shown} build={allBuilt} />
             </div>
           );
         })}
@@ -163,4 +159,14 @@ export function AppContainerScreen() {
       </nav>
     </div>
   );
+}
+
+/**
+ * A tab's pages, built once the tab is first shown or the container builds the rest, and kept from
+ * then on: a tab shown by a tap before the others come stays built when it is hidden again.
+ */
+function TabPages({ navigator, shown, build }: { navigator: NavigatorState; shown: boolean; build: boolean }) {
+  const [built, setBuilt] = useState(false);
+  if ((shown || build) && !built) setBuilt(true);
+  return built ? <NavigatorView navigator={navigator} active={shown} /> : null;
 }
