@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppProviders, ProviderScope, type ProviderRegistry } from '../../app/providerScope';
 import { resetShownTabPainted, shownTabHasPainted } from '../../app/shownTabPainted';
 import { AppConfig } from '../../configs/app.Config';
+import { CarouselModel } from '../../models/carousel.Model';
 import { NewsModel } from '../../models/news.Model';
 import { setKeyValueStore } from '../../platform/keyValueStore';
 import { setProtectedStore } from '../../platform/protectedStore';
@@ -155,6 +156,36 @@ describe('HomeScreen', () => {
     expect(order).toEqual(['banners', 'articles F0006', 'unread']);
     await vi.waitFor(() => expect(shownTabHasPainted()).toBe(true));
     expect(performance.getEntriesByName('home-content-painted')).toHaveLength(1);
+  });
+
+  it('draws banners that came first only with the articles, and later banners at once', async () => {
+    prefs.values.set('AUTHEN_KEY', 'true');
+    const home = registry.get(HomeProvider);
+    const banners = (...codes: string[]) => {
+      home.appStates.listCarousel = codes.map((c) => new CarouselModel({ sysCode: c, title: c }));
+      home.notifyListeners();
+    };
+    vi.mocked(home.getListBanner).mockImplementation(() => {
+      banners('b1', 'b2');
+      return answer(true);
+    });
+    let giveArticles!: (list: NewsModel[]) => void;
+    const articles = new Promise<NewsModel[]>((resolve) => (giveArticles = resolve));
+    vi.spyOn(home, 'getListArticle').mockReturnValue(
+      operationPromise(articles.then((value) => ({ ok: true, value, message: '' }))),
+    );
+    vi.spyOn(registry.get(AppProvider), 'getCountNotifyUnRead').mockReturnValue(answer(true));
+    mount();
+    const dots = () => within(screen.getByRole('list', { name: 'Trang banner' })).getAllByRole('listitem');
+    await screen.findByText('Process Tuyển Dụng');
+    // The banners are in the provider, but the page still waits for its articles.
+    expect(home.appStates.listCarousel).toHaveLength(2);
+    expect(dots()).toHaveLength(1);
+    giveArticles([news('p1', 0)]);
+    await screen.findByRole('list', { name: 'Tin tức' });
+    await vi.waitFor(() => expect(dots()).toHaveLength(2));
+    banners('b1', 'b2', 'b3');
+    await vi.waitFor(() => expect(dots()).toHaveLength(3));
   });
 
   it('an unforeseen fault in the load shows the connection message instead of a spinner that never stops', async () => {

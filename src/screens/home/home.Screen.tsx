@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type HTMLAttributes } from 'react';
+import { useDeferredValue, useLayoutEffect, useRef, useState, type CSSProperties, type HTMLAttributes } from 'react';
 import processJob from '../../assets/images/image_home_process_job.svg';
 import { useProvider, useProviderSelector } from '../../app/providerScope';
 import { useScreen } from '../../app/useScreen';
@@ -72,6 +72,9 @@ export function HomeScreen() {
   const data = screen.data;
   // The operations answer their failures; only an unforeseen fault lands here.
   const failed = screen.loaded && data === undefined;
+  // The banners wait for the page's own data, and come in a render of their own after it: their
+  // slides and pictures would otherwise hold back the answer that lands just behind theirs.
+  const banners = useDeferredValue(data ? listCarousel : undefined);
 
   useLayoutEffect(() => {
     // Asked for as the data is committed: a passive effect's frame would be the next one, which the
@@ -105,7 +108,7 @@ export function HomeScreen() {
         <PageLoading />
       ) : (
         <div className="home-page__content">
-          <CarouselComponent listCarousel={listCarousel} />
+          <CarouselComponent listCarousel={banners} />
           {member ? (
             <>
               <JobManagerBox />
