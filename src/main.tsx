@@ -1,36 +1,21 @@
-import { StrictMode } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import './app/theme.css';
+import './screens/welcome/welcome.css';
 import { viewportWidth } from './platform/viewport';
-import { FirstWelcomeFrame } from './screens/welcome/welcome.View';
+import { noteFirstWelcomeFrame } from './screens/welcome/welcomeClock';
 
-// The welcome page is drawn first, from React and its own code alone; the rest of the app (platform
-// set-up, providers, navigators) loads once it has painted, and then takes its place.
-// Read while the page is still empty, where it costs no layout.
+// The welcome page is index.html's own markup, drawn before any script, with these styles alone. The
+// app (React, platform set-up, providers, navigators) loads meanwhile and then draws it in its place;
+// its wait counts from that first paint.
+noteFirstWelcomeFrame();
+// Read before the app lays anything out.
 viewportWidth();
-const root = createRoot(document.getElementById('root')!);
-// Drawn at once, so that the next frame shows it.
-flushSync(() =>
-  root.render(
-    <StrictMode>
-      <FirstWelcomeFrame />
-    </StrictMode>,
-  ),
-);
 
-// Once that frame has been shown (the frame after it has begun).
-requestAnimationFrame(() =>
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      import('./app/startApp')
-        .then((m) => m.startApp(root))
-        .catch((e) => {
-          // A failed start stops before the app's screens show.
-          root.unmount();
-          console.error('Start-up failed', e);
-        });
-      // The container opens when the welcome wait ends: its code loads meanwhile, beside the app's.
-      import('./screens/appContainer/appContainer.Lazy').then((m) => m.preloadAppContainer()).catch(() => {});
-    }, 0),
-  ),
-);
+import('./app/startApp')
+  .then((m) => m.startApp(document.getElementById('root')!))
+  .catch((e) => {
+    // A failed start stops before the app's screens show.
+    document.getElementById('root')?.replaceChildren();
+    console.error('Start-up failed', e);
+  });
+// The container opens when the welcome wait ends: its code loads meanwhile, beside the app's.
+import('./screens/appContainer/appContainer.Lazy').then((m) => m.preloadAppContainer()).catch(() => {});

@@ -9,7 +9,8 @@ import { preloadAppContainer } from '../appContainer/appContainer.Lazy';
 import { AuthenProvider } from '../../providers/authen.Provider';
 import { ProfileProvider } from '../../providers/profile.Provider';
 import { clearStrayAuthenStatus, getToken } from '../../utility/app.Utility';
-import { WelcomeView, welcomeWaitLeft } from './welcome.View';
+import { WelcomeView } from './welcome.View';
+import { welcomeWaitLeft } from './welcomeClock';
 
 /**
  * Fetches the weights of Prompt that the container's first frame draws, with

@@ -1,54 +1,61 @@
 // @vitest-environment jsdom
+import { readFileSync } from 'node:fs';
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FirstWelcomeFrame, noteWelcomeShown, WELCOME_DELAY_MS, WelcomeView, welcomeWaitLeft } from './welcome.View';
 
 afterEach(() => {
-  welcomeWaitLeft();
   vi.restoreAllMocks();
+  vi.resetModules();
 });
 
-describe('the welcome wait', () => {
-  it.each([
-    ['no early frame', undefined, 500, WELCOME_DELAY_MS],
-    ['drawn 400 ms before', 100, 500, 600],
-    ['drawn just now', 500, 500, WELCOME_DELAY_MS],
-    ['drawn longer ago than the wait', 0, 1500, 0],
-  ])('%s', (_, shownAt, now, left) => {
-    if (shownAt !== undefined) noteWelcomeShown(shownAt);
-    expect(welcomeWaitLeft(now)).toBe(left);
+/** The view as drawn at `at` on the page clock, with the page's own spinner started at `pageSpin`. */
+async function drawnAt(at: number, pageSpin?: number) {
+  if (pageSpin !== undefined)
+    document.getAnimations = () => [{ animationName: 'fading-circle', startTime: pageSpin } as unknown as Animation];
+  vi.spyOn(performance, 'now').mockReturnValue(at);
+  const { WelcomeView } = await import('./welcome.View');
+  const view = render(<WelcomeView status="" />);
+  const page = view.container.firstElementChild!.cloneNode(true) as Element;
+  view.unmount();
+  delete (document as Partial<Document>).getAnimations;
+  return page;
+}
+
+/** Where each dot is in its turn at time 0 of the page clock, from its delay and when it was drawn. */
+function phases(page: Element, drawn: number): number[] {
+  return [...page.querySelectorAll<HTMLElement>('.fading-circle span')].map(
+    (s) => (((-drawn - parseFloat(s.style.animationDelay)) % 1200) + 1200) % 1200,
+  );
+}
+
+/** The welcome page of index.html, drawn before any script. */
+function markupPage(): Element {
+  const html = new DOMParser().parseFromString(readFileSync('index.html', 'utf8'), 'text/html');
+  return html.querySelector('#root [data-screen="WelcomeScreen"]')!;
+}
+
+/** Elements, classes and attributes, without the spinner's timing. */
+function shape(e: Element): unknown {
+  const attrs = [...e.attributes].filter((a) => a.name !== 'style').map((a) => `${a.name}=${a.value}`);
+  return [e.tagName, attrs.sort(), (e as HTMLElement).style?.transform ?? '', [...e.children].map(shape)];
+}
+
+describe('the welcome page', () => {
+  it('is drawn by the app as index.html draws it before any script', async () => {
+    expect(shape(await drawnAt(0))).toEqual(shape(markupPage()));
   });
 
-  it('counts from the first frame once; a later welcome page waits the full time', () => {
-    noteWelcomeShown(100);
-    noteWelcomeShown(400);
-    expect(welcomeWaitLeft(500)).toBe(600);
-    expect(welcomeWaitLeft(600)).toBe(WELCOME_DELAY_MS);
+  it("drawn over the page's own, keeps turning in step with it; drawn again later, too", async () => {
+    // The page's markup spinner: delays from 0, turning since it was first styled.
+    const pageSpin = 37;
+    const markup = phases(markupPage(), pageSpin);
+    expect(phases(await drawnAt(640, pageSpin), 640)).toEqual(markup);
+    expect(new Set(markup).size).toBe(12);
   });
 
-  it('the first frame, under StrictMode, marks when it was drawn', () => {
-    vi.spyOn(performance, 'now').mockReturnValue(2000);
-    const view = render(<FirstWelcomeFrame />);
-    expect(view.container.querySelector('[data-screen="WelcomeScreen"]')).not.toBeNull();
-    expect(welcomeWaitLeft(2300)).toBe(700);
-  });
-});
-
-describe('the welcome spinner', () => {
-  const phases = (at: number) => {
-    vi.spyOn(performance, 'now').mockReturnValue(at);
-    const view = render(<WelcomeView status="" />);
-    const delays = [...view.container.querySelectorAll<HTMLElement>('.fading-circle span')].map((s) =>
-      parseFloat(s.style.animationDelay),
-    );
-    view.unmount();
-    // Where each dot is in its turn at time 0 of the page clock.
-    return delays.map((d) => (((-at - d) % 1200) + 1200) % 1200);
-  };
-
-  it('drawn again later, keeps turning in step with the first one', () => {
-    const first = phases(130);
-    expect(phases(1777)).toEqual(first);
-    expect(new Set(first).size).toBe(12);
+  it('without a page spinner, keeps step with its first drawing', async () => {
+    const first = phases(await drawnAt(130), 130);
+    vi.resetModules();
+    expect(phases(await drawnAt(1777), 1777)).toEqual(first);
   });
 });
