@@ -24,10 +24,14 @@ const capacitorStore: KeyValueStore = {
 
 let current: KeyValueStore = capacitorStore;
 
-/** Fetches the store's browser side ahead of its first read (it loads on the plugin's first call), reading nothing. */
+/**
+ * Loads the store's browser side ahead of its first read, reading nothing. The plugin loads it on its
+ * first call, and that call's answer then waits for a module task that start-up's busy frames hold
+ * back; a call that changes nothing (the default group again) takes that wait now.
+ */
 export function preloadKeyValueStore(): void {
   if (current !== capacitorStore || runtimePlatform() !== 'web') return;
-  import('@capacitor/preferences/dist/esm/web.js').catch(() => {});
+  Preferences.configure({}).catch(() => {});
 }
 
 export function keyValueStore(): KeyValueStore {

@@ -1,4 +1,4 @@
-import { lazyPlugin, runtimePlatform } from './runtime';
+import { lazyPlugin } from './runtime';
 
 /** The device's protected store for secrets (Keychain / Keystore). `null` means nothing is stored. */
 export interface ProtectedStore {
@@ -33,9 +33,10 @@ let current: ProtectedStore = capacitorStore;
  */
 export function preloadProtectedStore(): void {
   if (current !== capacitorStore) return;
-  secure().catch(() => {});
-  // The plugin loads its browser side on its first call; the same module, fetched now.
-  if (runtimePlatform() === 'web') import('@aparajita/capacitor-secure-storage/dist/esm/web.js').catch(() => {});
+  // The plugin loads its platform side on its first call: a call that reads no item loads it now.
+  secure()
+    .then((s) => s.plugin.getKeyPrefix())
+    .catch(() => {});
 }
 
 export function protectedStore(): ProtectedStore {
