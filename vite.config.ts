@@ -11,7 +11,9 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       outDir: 'dist',
-      assetsInlineLimit: 2048,
+      // Small pictures go inline, but not SVG: each <img> of an inline SVG builds its own document
+      // on the main thread, where one file's document serves every <img> that shows it.
+      assetsInlineLimit: (file: string, content: Buffer) => (file.endsWith('.svg') ? false : content.length < 2048),
       chunkSizeWarningLimit: 1500,
     },
     server: {

@@ -55,7 +55,7 @@ test.describe('home tab', () => {
     expect(names).toEqual(expected.map((a) => a.title));
     // The article without a picture shows the placeholder.
     const pictures = await newsCards(page).evaluateAll((cards) => cards.map((c) => c.querySelector('img')!.src));
-    expect(pictures.filter((src) => !src.startsWith('http'))).toHaveLength(1);
+    expect(pictures.filter((src) => !src.includes('/files/'))).toHaveLength(1);
     await expect(home(page).getByText('Danh sách công việc')).toHaveCount(0);
     await expect(home(page).getByRole('region', { name: 'Nhà tuyển dụng đang chờ bạn' })).toHaveCount(0);
 

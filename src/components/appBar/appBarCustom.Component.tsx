@@ -1,6 +1,6 @@
 import { useRef } from 'react';
+import { BellIcon } from '../icons/barIcons';
 import arrowLeft from '../../assets/images/icons/arrow_left.svg';
-import iconBell from '../../assets/images/icons/icon_bell.svg';
 import logoAuthen from '../../assets/images/logos/logo_authen.png';
 import { rootNavigator, useNavigator } from '../../platform/navigator';
 import { useKit, useUnreadCount } from '../kit/kit';
@@ -75,7 +75,7 @@ export function AppBarCustomComponent({
           {showNotify ? (
             <>
               <button type="button" className="app-bar__bell" aria-label="Xem thông báo" onClick={openNotifications}>
-                <img src={iconBell} alt="" />
+                <BellIcon size={24} />
               </button>
               {count >= 1 ? (
                 <span className="app-bar__badge" data-testid="notify-badge" aria-label={`${count} thông báo chưa đọc`}>

@@ -1,5 +1,5 @@
 import arrowLeft from '../../assets/images/icons/arrow_left.svg';
-import iconBell from '../../assets/images/icons/icon_bell.svg';
+import { BellIcon } from '../icons/barIcons';
 import logoAuthen from '../../assets/images/logos/logo_authen.png';
 import { rootNavigator } from '../../platform/navigator';
 import './appBar.css';
@@ -37,7 +37,7 @@ export function HeaderAppComponent({ backDisabled, showBack, showNotify, smallLo
       {showNotify ? (
         // This bell only decorates the header: it opens nothing.
         <span className="app-bar__bell header-app__bell" role="img" aria-label="Thông báo">
-          <img src={iconBell} alt="" />
+          <BellIcon size={24} />
           <span className="app-bar__badge" />
         </span>
       ) : (

@@ -1,10 +1,6 @@
-import { startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore, type JSX } from 'react';
 import { useWarmHiddenTabs } from '../../app/warmHiddenTabs';
-import iconChat from '../../assets/images/icons/icon_chat_bottommenu.svg';
-import iconFolder from '../../assets/images/icons/icon_folder_noColor.svg';
-import iconMenu from '../../assets/images/icons/icon_menu_bottonmenu.svg';
-import iconPerson from '../../assets/images/icons/icon_pesron_bottonmenu.svg';
-import iconSearch from '../../assets/images/icons/icon_search_bottom.svg';
+import { ChatIcon, FolderIcon, MenuIcon, PersonIcon, SearchIcon } from '../../components/icons/barIcons';
 import { afterNextPaint } from '../../platform/afterPaint';
 import { useBackHook } from '../../platform/backButton';
 import { NavigatorView, type NavigatorState } from '../../platform/navigator';
@@ -22,18 +18,18 @@ export { AppContainerScreenState } from './appContainer.State';
 
 interface BarItem {
   index: number;
-  icon: string;
+  icon: (props: { size: number }) => JSX.Element;
   label: string;
   width?: number;
 }
 
 const BAR_LEFT: BarItem[] = [
-  { index: 0, icon: iconMenu, label: 'Trang chủ', width: 30 },
-  { index: 1, icon: iconFolder, label: 'Quản lý CV' },
+  { index: 0, icon: MenuIcon, label: 'Trang chủ', width: 30 },
+  { index: 1, icon: FolderIcon, label: 'Quản lý CV' },
 ];
 const BAR_RIGHT: BarItem[] = [
-  { index: 2, icon: iconChat, label: 'Tin nhắn' },
-  { index: 3, icon: iconPerson, label: 'Tài khoản' },
+  { index: 2, icon: ChatIcon, label: 'Tin nhắn' },
+  { index: 3, icon: PersonIcon, label: 'Tài khoản' },
 ];
 const CENTRE_LABEL = 'Tìm việc';
 const MEMBER_TABS = new Set([1, 2, 3]);
@@ -118,7 +114,7 @@ export function AppContainerScreen() {
       aria-current={b.index === currentTab ? 'page' : undefined}
       onClick={() => void selectTab(b.index)}
     >
-      <img src={b.icon} alt="" width={b.width ?? 26} height={b.width ?? 26} draggable={false} />
+      <b.icon size={b.width ?? 26} />
       <span className="app-bar-item__mark" />
     </button>
   );
@@ -154,7 +150,7 @@ export function AppContainerScreen() {
           aria-current={currentTab === 4 ? 'page' : undefined}
           onClick={() => void selectTab(4)}
         >
-          <img src={iconSearch} alt="" width={30} height={30} draggable={false} />
+          <SearchIcon size={30} />
         </button>
       </nav>
     </div>

@@ -1,26 +1,10 @@
-import iconBell from '../../assets/images/icons/icon_bell.svg';
-import iconChat from '../../assets/images/icons/icon_chat_bottommenu.svg';
-import iconFolder from '../../assets/images/icons/icon_folder_noColor.svg';
-import iconMenu from '../../assets/images/icons/icon_menu_bottonmenu.svg';
-import iconPerson from '../../assets/images/icons/icon_pesron_bottonmenu.svg';
-import iconSearch from '../../assets/images/icons/icon_search_bottom.svg';
 import processJob from '../../assets/images/image_home_process_job.svg';
 import logoAuthen from '../../assets/images/logos/logo_authen.png';
 import noImage from '../../assets/images/no_image_available.png';
 import { warmPicture } from '../../platform/pictures';
 
-/** The pictures the container's first frames draw: the bottom bar, the app bar, the home tab's placeholders. */
-export const CONTAINER_PICTURES: readonly string[] = [
-  iconMenu,
-  iconFolder,
-  iconChat,
-  iconPerson,
-  iconSearch,
-  iconBell,
-  logoAuthen,
-  noImage,
-  processJob,
-];
+/** The pictures the container's first frames draw: the app bar's logo, the home tab's placeholder and picture. */
+export const CONTAINER_PICTURES: readonly string[] = [logoAuthen, noImage, processJob];
 
 let started = false;
 
