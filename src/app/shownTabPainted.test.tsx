@@ -39,11 +39,11 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('useHoldWhileHidden', () => {
-  it('hidden tabs start after the shown tab paints, one per task, in order; a tab shown before then starts at once', async () => {
-    const navs = tabs(['home', 'cv', 'chats', 'search']);
+  it('hidden tabs start after the shown tab paints, one per task, the last built first; a tab shown before then starts at once', async () => {
+    const navs = tabs(['home', 'cv', 'chats', 'profile', 'search']);
     const view = render(<Tabs navs={navs} shown={0} />);
     expect(started).toEqual(['home']);
-    view.rerender(<Tabs navs={navs} shown={3} />);
+    view.rerender(<Tabs navs={navs} shown={4} />);
     expect(started).toEqual(['home', 'search']);
     // Hidden again: it does not hold back a second time, and starts no second time.
     view.rerender(<Tabs navs={navs} shown={0} />);
@@ -55,14 +55,14 @@ describe('useHoldWhileHidden', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(0);
     });
-    expect(started).toEqual(['home', 'search', 'cv']);
+    expect(started).toEqual(['home', 'search', 'profile']);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1000);
     });
-    expect(started).toEqual(['home', 'search', 'cv', 'chats']);
+    expect(started).toEqual(['home', 'search', 'profile', 'chats', 'cv']);
   });
 
-  it('on a busy main thread only the first released tab waits for an idle moment; the others follow, one per task', async () => {
+  it('on a busy main thread the last built starts in the task after the paint, each other after its wait for an idle moment', async () => {
     // Busy: an idle moment comes only at the wait's limit.
     vi.stubGlobal('requestIdleCallback', (run: () => void, o?: { timeout?: number }) =>
       setTimeout(run, o?.timeout ?? 0),
@@ -71,18 +71,19 @@ describe('useHoldWhileHidden', () => {
       const navs = tabs(['home', 'cv', 'chats', 'profile', 'search']);
       render(<Tabs navs={navs} shown={0} />);
       act(() => markShownTabPainted());
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(299);
-      });
       expect(started).toEqual(['home']);
       await act(async () => {
-        await vi.advanceTimersByTimeAsync(1);
+        await vi.advanceTimersByTimeAsync(0);
       });
-      expect(started).toEqual(['home', 'cv']);
+      expect(started).toEqual(['home', 'search']);
       await act(async () => {
-        await vi.advanceTimersByTimeAsync(5);
+        await vi.advanceTimersByTimeAsync(99);
       });
-      expect(started).toEqual(['home', 'cv', 'chats', 'profile', 'search']);
+      expect(started).toEqual(['home', 'search']);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(201);
+      });
+      expect(started).toEqual(['home', 'search', 'profile', 'chats', 'cv']);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -5,16 +5,19 @@ import { usePageShownState } from '../platform/navigator';
 /**
  * At start-up the shown tab goes first: the hidden tabs' first loads and large
  * renders wait until the shown tab has painted its content (or, should it
- * never say so, a while), then start in the order they asked: the first in
- * an idle moment, the others each in a task of its own right after, so that
- * the last (the job search) is not held behind an idle moment per tab. A tab
- * that is shown before then starts at once.
+ * never say so, a while), then start, the last to ask first: the container
+ * builds its tabs in order, and its last, the job search, is the bar's centre
+ * button and the likeliest next tap, whose answers should be in before it.
+ * It starts in the task after the paint, each other one in an idle moment
+ * after the one before: the releases render as transitions, which React
+ * renders together, so that the job search's would otherwise wait for every
+ * tab's. A tab that is shown before then starts at once.
  */
 
 /** How long hidden tabs wait at most for the shown tab's word. */
 const WAIT_MS = 2500;
-/** How long the first released tab waits at most for an idle moment. */
-const IDLE_MS = 300;
+/** How long each released tab after the first waits at most for an idle moment. */
+const IDLE_MS = 100;
 
 let painted = false;
 let fallback: ReturnType<typeof setTimeout> | undefined;
@@ -23,14 +26,13 @@ const onPainted: (() => void)[] = [];
 let releasing = false;
 
 function releaseNext(): void {
-  const next = waiting.shift();
+  const next = waiting.pop();
   if (!next) {
     releasing = false;
     return;
   }
   next();
-  // Each tab's work in its own task, so that a tap between them is answered.
-  setTimeout(releaseNext, 0);
+  whenIdle(releaseNext, IDLE_MS);
 }
 
 /** The shown tab has painted its content (or given up): the hidden tabs may start. */
@@ -39,11 +41,10 @@ export function markShownTabPainted(): void {
   painted = true;
   clearTimeout(fallback);
   fallback = undefined;
-  // Before the release below: what they ask for an idle moment goes ahead of it.
   for (const run of onPainted.splice(0)) run();
   if (!releasing) {
     releasing = true;
-    whenIdle(releaseNext, IDLE_MS);
+    setTimeout(releaseNext, 0);
   }
 }
 

@@ -79,13 +79,13 @@ describe('useWarmHiddenTabs', () => {
     expect(warmed).toHaveLength(2);
   });
 
-  it('lays out the last hidden tab soon after the shown tab paints, ahead of a busy main thread', async () => {
+  it('lays out the last hidden tab in the frame after the shown tab paints, ahead of a busy main thread', async () => {
     // No idle moment comes: each idle callback runs at its own time limit.
     vi.stubGlobal('requestIdleCallback', (run: () => void, o: { timeout: number }) => setTimeout(run, o.timeout));
     vi.stubGlobal('cancelIdleCallback', (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
     const view = render(<Box />);
     act(() => markShownTabPainted());
-    await pass(150);
+    await pass(50);
     expect(warmed).toEqual(['c']);
     view.unmount();
   });

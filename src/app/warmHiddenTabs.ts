@@ -9,11 +9,6 @@ export const WARMING_TAB_CLASS = 'app-tab--warming';
 
 /** How long a tab that changed waits at most for an idle moment. */
 const IDLE_MS = 1000;
-/**
- * The first one after the shown tab's paint comes sooner: a tap on the next tab soon after the
- * start would otherwise lay that whole tab out in its frame.
- */
-const FIRST_IDLE_MS = 100;
 /** A tab is laid out again at most this often. */
 const MIN_GAP_MS = 200;
 
@@ -86,10 +81,13 @@ export function useWarmHiddenTabs(box: RefObject<HTMLElement | null>): void {
     });
     observer.observe(root, { subtree: true, childList: true, characterData: true, attributes: true });
     root.querySelectorAll<HTMLElement>(`.${HIDDEN_TAB_CLASS}`).forEach((t) => changed.add(t));
+    // The first one in the frame after the shown tab's paint, not in an idle moment, which a busy
+    // start-up may not give for long: a tap on the next tab soon after the start would otherwise lay
+    // that whole tab out in its own frame.
     const unwatch = whenShownTabPainted(() => {
       if (stopped || changed.size === 0) return;
       cancelPending?.();
-      cancelPending = whenIdle(warmOne, FIRST_IDLE_MS, 0);
+      warmOne();
     });
     return () => {
       stopped = true;

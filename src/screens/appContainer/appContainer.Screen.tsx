@@ -1,7 +1,9 @@
-import { startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore, type JSX } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type JSX } from 'react';
+import { whenShownTabPainted } from '../../app/shownTabPainted';
 import { useWarmHiddenTabs } from '../../app/warmHiddenTabs';
 import { ChatIcon, FolderIcon, MenuIcon, PersonIcon, SearchIcon } from '../../components/icons/barIcons';
 import { afterNextPaint } from '../../platform/afterPaint';
+import { whenIdle } from '../../platform/idle';
 import { useBackHook } from '../../platform/backButton';
 import { NavigatorView, type NavigatorState } from '../../platform/navigator';
 import { getAuthenStatus } from '../../utility/app.Utility';
@@ -32,6 +34,16 @@ const BAR_RIGHT: BarItem[] = [
   { index: 3, icon: PersonIcon, label: 'Tài khoản' },
 ];
 const CENTRE_LABEL = 'Tìm việc';
+/**
+ * The order in which the tabs not shown are built after the container's first frame: the job search
+ * (the bar's centre button, the likeliest next tap) at once, the others once the shown tab has painted
+ * its content, each in an idle moment. Each in a render of its own: built together in one
+ * interruptible render, they were built again after every answer of the shown tab, and only once it
+ * had settled.
+ */
+const BUILD_ORDER = [4, 0, 1, 2, 3];
+/** How long each of the later tabs waits at most for an idle moment. */
+const BUILD_IDLE_MS = 200;
 const MEMBER_TABS = new Set([1, 2, 3]);
 
 /** The main page: five tabs, each with its own navigator kept alive while hidden, and the bottom bar. */
@@ -54,9 +66,20 @@ export function AppContainerScreen() {
     return listTab;
   });
 
-  // The first frame builds only the shown tab; the others come in the frames after it, so that the
-  // container and the shown tab's first requests do not wait for four hidden trees.
-  const [allBuilt, setAllBuilt] = useState(false);
+  // The first frame builds only the shown tab, so that the container and the shown tab's first
+  // requests do not wait for four hidden trees; `released` counts the entries of BUILD_ORDER let in since.
+  const [released, setReleased] = useState(0);
+  useEffect(() => {
+    if (released === 0 || released >= BUILD_ORDER.length) return;
+    let cancelIdle = () => {};
+    const unwatch = whenShownTabPainted(() => {
+      cancelIdle = whenIdle(() => setReleased((n) => n + 1), BUILD_IDLE_MS);
+    });
+    return () => {
+      unwatch();
+      cancelIdle();
+    };
+  }, [released]);
 
   const taps = useRef(0);
   const selectTab = useCallback(
@@ -96,7 +119,7 @@ export function AppContainerScreen() {
     () =>
       afterNextPaint(() => {
         performance.mark('container-painted');
-        startTransition(() => setAllBuilt(true));
+        setReleased(1);
         void selectTab(0);
       }),
     [selectTab],
@@ -132,7 +155,11 @@ export function AppContainerScreen() {
               aria-hidden={shown ? undefined : true}
               inert={!shown}
             >
-              <TabPages navigator={t.navigatorKey} shown={shown} build={allBuilt} />
+              <TabPages
+                navigator={t.navigatorKey}
+                shown={shown}
+                build={BUILD_ORDER.slice(0, released).includes(t.index)}
+              />
             </div>
           );
         })}
@@ -158,8 +185,8 @@ export function AppContainerScreen() {
 }
 
 /**
- * A tab's pages, built once the tab is first shown or the container builds the rest, and kept from
- * then on: a tab shown by a tap before the others come stays built when it is hidden again.
+ * A tab's pages, built once the tab is first shown or its turn to be built comes, and kept from then
+ * on: a tab shown by a tap before its turn stays built when it is hidden again.
  */
 function TabPages({ navigator, shown, build }: { navigator: NavigatorState; shown: boolean; build: boolean }) {
   const [built, setBuilt] = useState(false);

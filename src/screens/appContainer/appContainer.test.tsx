@@ -2,6 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppProviders, ProviderScope } from '../../app/providerScope';
+import { markShownTabPainted, resetShownTabPainted } from '../../app/shownTabPainted';
 import { handleBack, setExitApp } from '../../platform/backButton';
 import { navigatorKey, NavigatorState, NavigatorView, useNavigator } from '../../platform/navigator';
 import { AppContainerScreenState } from './appContainer.State';
@@ -61,8 +62,9 @@ async function settle() {
   });
 }
 
+/** A tab not built yet is not shown either. */
 const shown = (name: string) =>
-  screen.getByRole('heading', { name, hidden: true }).closest('.app-tab')!.classList.contains('app-tab--hidden') ===
+  screen.queryByRole('heading', { name, hidden: true })?.closest('.app-tab')!.classList.contains('app-tab--hidden') ===
   false;
 const current = () =>
   screen
@@ -72,6 +74,7 @@ const current = () =>
 
 beforeEach(() => {
   vi.useFakeTimers();
+  resetShownTabPainted();
   setUp.length = 0;
   authen.value = false;
   authen.gate = undefined;
@@ -88,14 +91,25 @@ afterEach(() => {
 });
 
 describe('AppContainerScreen', () => {
-  it('builds the shown tab first and the other four after the first frame, then settles on home', async () => {
+  it('builds the shown tab first, the job search after the first frame, the rest once the shown tab has painted', async () => {
     AppContainerScreenState.currentTab = 3;
     await mount();
     expect(setUp).toEqual(['profile']);
     expect(shown('profile')).toBe(true);
     expect(current()).toBe('Tài khoản');
     await settle();
-    expect(setUp).toEqual(['profile', 'home', 'cv', 'chats', 'search']);
+    // Home comes with its showing.
+    expect(setUp).toEqual(['profile', 'home', 'search']);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(setUp).toEqual(['profile', 'home', 'search']);
+    act(() => markShownTabPainted());
+    // One tab per idle moment, not all at once.
+    await settle();
+    expect(setUp.length).toBeLessThan(5);
+    for (let i = 0; i < 5; i++) await settle();
+    expect(setUp).toEqual(['profile', 'home', 'search', 'cv', 'chats']);
     // In the page in tab order, whatever the order they were built in.
     expect([...document.querySelectorAll('.app-tab h1')].map((h) => h.textContent)).toEqual([
       'home',

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Profiler, useRef } from 'react';
+import { Profiler, useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JobInfoModel } from '../../models/jobInfo.Model';
+import { NavigatorState, NavigatorView } from '../../platform/navigator';
 import {
   CARD_EXTENT,
   JobSearchList,
@@ -146,6 +147,49 @@ describe('JobSearchList', () => {
     expect(names()).toEqual(range(0, FULL));
     expect(place('Việc 3')).toBe(`translateY(${3 * CARD_EXTENT}px)`);
     expect(screen.getByRole('list', { name: 'Danh sách công việc' }).style.height).toBe(`${500 * CARD_EXTENT}px`);
+  });
+
+  it("in a hidden tab brings the rows beyond the view once shown, without reading the hidden tab's scroll place", () => {
+    let scrollReads = 0;
+    let showList = () => {};
+    function Page() {
+      const scrollRef = useRef<HTMLDivElement>(null);
+      const boxRef = useRef<HTMLDivElement>(null);
+      const [loaded, setLoaded] = useState(false);
+      showList = () => setLoaded(true);
+      const scroller = (el: HTMLDivElement | null) => {
+        scrollRef.current = el;
+        if (el) Object.defineProperty(el, 'scrollTop', { configurable: true, get: () => (scrollReads++, 0) });
+      };
+      return (
+        <div ref={scroller}>
+          <div ref={boxRef} />
+          <div style={{ height: LIST_GAP }} />
+          {loaded && (
+            <JobSearchList
+              jobs={jobs}
+              scrollRef={scrollRef}
+              boxRef={boxRef}
+              onPress={() => {}}
+              onDetailClosed={() => {}}
+            />
+          )}
+        </div>
+      );
+    }
+    const tab = new NavigatorState('tab');
+    tab.setRoot(() => <Page />);
+    const view = render(<NavigatorView navigator={tab} active={false} />);
+    act(() => showList());
+    // Read once as the list is built, for the rows in view.
+    const reads = scrollReads;
+    runFrame();
+    runFrame();
+    expect(names()).toEqual(range(0, Math.ceil((VIEW - LIST_GAP) / CARD_EXTENT)));
+    expect(scrollReads).toBe(reads);
+    view.rerender(<NavigatorView navigator={tab} active={true} />);
+    runFrame();
+    expect(names()).toEqual(range(0, FULL));
   });
 
   it('updates once a frame however many scroll events came, and keeps the cards that stay', () => {

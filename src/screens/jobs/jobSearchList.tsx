@@ -1,6 +1,7 @@
 import { memo, useEffect, useId, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import type { JobInfoModel } from '../../models/jobInfo.Model';
+import { usePageShownState } from '../../platform/navigator';
 import { ItemJobSearchElement, type JobAction } from './elements/itemJobSearch.Element';
 
 /** A card with its 5 of space above and below. */
@@ -107,6 +108,7 @@ export const JobSearchList = memo(function JobSearchList({
 }: JobSearchListProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const rowId = useId();
+  const shownState = usePageShownState();
   // Where the list starts and the view's height, first read from what is laid out before the list,
   // so that the first paint builds only the cards it shows and nothing waits for the new cards' layout.
   const [first] = useState<{ top: number; viewport: number; rows: ShownRows }>(() => {
@@ -155,8 +157,17 @@ export const JobSearchList = memo(function JobSearchList({
     // so that a second Tab before the next frame finds the next card rather than the list's end.
     const onFocus = () => flushSync(update);
     list.addEventListener('focusin', onFocus);
-    // The rows beyond the view, once the first ones are on screen.
-    onScroll();
+    // The rows beyond the view, once the first ones are on screen; in a hidden tab, once it is shown:
+    // reading its scroll place would lay the whole hidden tab out, in a frame that a tap may wait for.
+    let unwatch: (() => void) | undefined;
+    if (shownState.get()) onScroll();
+    else
+      unwatch = shownState.subscribe(() => {
+        if (!shownState.get()) return;
+        unwatch?.();
+        unwatch = undefined;
+        onScroll();
+      });
     // Read after layout: the list's place and the view's height, when either changes.
     const observer =
       typeof ResizeObserver === 'undefined'
@@ -172,9 +183,10 @@ export const JobSearchList = memo(function JobSearchList({
       scroller.removeEventListener('scroll', onScroll);
       list.removeEventListener('focusin', onFocus);
       observer?.disconnect();
+      unwatch?.();
       cancelAnimationFrame(frame);
     };
-  }, [scrollRef, boxRef, rowId]);
+  }, [scrollRef, boxRef, rowId, shownState]);
 
   const last = Math.min(rows.last, jobs.length);
   const shown = [];
