@@ -116,6 +116,16 @@ describe('useScreen under StrictMode', () => {
     expect(screen.getByText('loaded B')).toBeInTheDocument();
   });
 
+  it.each([
+    ['built before the shown tab has painted, sets its code', false, 'F0007'],
+    ['built hidden after it, leaves the shown page its code', true, 'F0022'],
+  ])("a hidden tab's screen %s", (_, late, code) => {
+    if (late) act(() => markShownTabPainted());
+    AppConfig.formIDActive = 'F0022';
+    render(<InHiddenTab tab={true} formId="F0007" noLoad />);
+    expect(AppConfig.formIDActive).toBe(code);
+  });
+
   it("starts a held tab's first load in the idle moment after a tap shows it before its turn", async () => {
     vi.useFakeTimers({ toFake: ['requestIdleCallback', 'cancelIdleCallback', 'setTimeout', 'clearTimeout'] });
     try {

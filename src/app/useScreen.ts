@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { whenIdle } from '../platform/idle';
 import { usePageShownState } from '../platform/navigator';
 import { AppConfig } from '../configs/app.Config';
-import { useHoldWhileHidden } from './shownTabPainted';
+import { shownTabHasPainted, useHoldWhileHidden } from './shownTabPainted';
 import { useVisibleFraction } from './useVisibility';
 
 /**
@@ -76,12 +76,15 @@ export function useScreen<T = void>(options: ScreenOptions<T>): ScreenHandle<T> 
 
   useLayoutEffect(() => {
     mounted.current = true;
-    const code = latest.current.formId;
-    if (code) AppConfig.formIDActive = code;
+    const o = latest.current;
+    // A hidden tab whose turn to be built came after start-up leaves the shown page's code: built with
+    // the container, its own would have been overwritten by the shown page's long before.
+    const late = o.tab === true && !shownState.get() && shownTabHasPainted();
+    if (o.formId && !late) AppConfig.formIDActive = o.formId;
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [shownState]);
 
   // What a visibility report does once the first load has started: the code, then a new full view.
   const applyFraction = useCallback((fraction: number, wasFull: boolean) => {

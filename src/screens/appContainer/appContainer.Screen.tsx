@@ -36,12 +36,12 @@ const BAR_RIGHT: BarItem[] = [
 const CENTRE_LABEL = 'Tìm việc';
 /**
  * The order in which the tabs not shown are built after the container's first frame: the job search
- * (the bar's centre button, the likeliest next tap) at once, the others once the shown tab has painted
- * its content, each in an idle moment. Each in a render of its own: built together in one
- * interruptible render, they were built again after every answer of the shown tab, and only once it
- * had settled.
+ * (the bar's centre button, the likeliest next tap) in the task after it, the others once the shown
+ * tab has painted its content, each in an idle moment. Not in one interruptible render: built that
+ * way, the tabs were built again after every answer of the shown tab, and only once it had settled.
  */
 const BUILD_ORDER = [4, 0, 1, 2, 3];
+const BUILT_AT_ONCE = 1;
 /** How long each of the later tabs waits at most for an idle moment. */
 const BUILD_IDLE_MS = 200;
 const MEMBER_TABS = new Set([1, 2, 3]);
@@ -70,7 +70,7 @@ export function AppContainerScreen() {
   // requests do not wait for four hidden trees; `released` counts the entries of BUILD_ORDER let in since.
   const [released, setReleased] = useState(0);
   useEffect(() => {
-    if (released === 0 || released >= BUILD_ORDER.length) return;
+    if (released < BUILT_AT_ONCE || released >= BUILD_ORDER.length) return;
     let cancelIdle = () => {};
     const unwatch = whenShownTabPainted(() => {
       cancelIdle = whenIdle(() => setReleased((n) => n + 1), BUILD_IDLE_MS);
@@ -119,7 +119,7 @@ export function AppContainerScreen() {
     () =>
       afterNextPaint(() => {
         performance.mark('container-painted');
-        setReleased(1);
+        setReleased(BUILT_AT_ONCE);
         void selectTab(0);
       }),
     [selectTab],
