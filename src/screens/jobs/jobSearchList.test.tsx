@@ -91,14 +91,25 @@ describe('JobSearchList', () => {
     (_, i) => new JobInfoModel({ sysCode: `S${i}`, jobName: `Việc ${i}`, jobStatus: 0, follow: 0 }),
   );
 
-  function renderList() {
+  /** The list on its page, as the page builds it once the first search has answered; `inTab` puts the page in a tab. */
+  function renderList(inTab?: { shown: boolean }) {
     const commits = vi.fn();
     let scroller: HTMLDivElement | null = null;
-    function Page({ loaded }: { loaded: boolean }) {
+    let scrollTop = 0;
+    let scrollReads = 0;
+    let setLoaded: (loaded: boolean) => void = () => {};
+    function Page() {
       const scrollRef = useRef<HTMLDivElement>(null);
       const boxRef = useRef<HTMLDivElement>(null);
+      const [loaded, set] = useState(false);
+      setLoaded = set;
+      const box = (el: HTMLDivElement | null) => {
+        scroller = scrollRef.current = el;
+        // jsdom does not scroll: the box reads back what was set.
+        if (el) Object.defineProperty(el, 'scrollTop', { configurable: true, get: () => (scrollReads++, scrollTop) });
+      };
       return (
-        <div ref={(el) => void (scroller = scrollRef.current = el)}>
+        <div ref={box}>
           <div ref={boxRef} />
           <div style={{ height: LIST_GAP }} />
           {loaded && (
@@ -115,17 +126,16 @@ describe('JobSearchList', () => {
         </div>
       );
     }
-    // As on the page: the list comes once the first search has answered.
-    const { rerender } = render(<Page loaded={false} />);
-    // jsdom does not scroll: the box reads back what was set.
-    let scrollTop = 0;
-    Object.defineProperty(scroller!, 'scrollTop', { get: () => scrollTop });
+    const tab = new NavigatorState('tab');
+    tab.setRoot(() => <Page />);
+    const view = render(inTab ? <NavigatorView navigator={tab} active={inTab.shown} /> : <Page />);
+    act(() => setLoaded(true));
     const scrollTo = (top: number) => {
       scrollTop = top;
       scroller!.dispatchEvent(new Event('scroll'));
     };
-    rerender(<Page loaded />);
-    return { commits, scrollTo };
+    const showTab = () => view.rerender(<NavigatorView navigator={tab} active={true} />);
+    return { commits, scrollTo, showTab, scrollReads: () => scrollReads };
   }
 
   // In the order assistive technology reads them, which the list gives apart from the page's order.
@@ -150,44 +160,14 @@ describe('JobSearchList', () => {
   });
 
   it("in a hidden tab brings the rows beyond the view once shown, without reading the hidden tab's scroll place", () => {
-    let scrollReads = 0;
-    let showList = () => {};
-    function Page() {
-      const scrollRef = useRef<HTMLDivElement>(null);
-      const boxRef = useRef<HTMLDivElement>(null);
-      const [loaded, setLoaded] = useState(false);
-      showList = () => setLoaded(true);
-      const scroller = (el: HTMLDivElement | null) => {
-        scrollRef.current = el;
-        if (el) Object.defineProperty(el, 'scrollTop', { configurable: true, get: () => (scrollReads++, 0) });
-      };
-      return (
-        <div ref={scroller}>
-          <div ref={boxRef} />
-          <div style={{ height: LIST_GAP }} />
-          {loaded && (
-            <JobSearchList
-              jobs={jobs}
-              scrollRef={scrollRef}
-              boxRef={boxRef}
-              onPress={() => {}}
-              onDetailClosed={() => {}}
-            />
-          )}
-        </div>
-      );
-    }
-    const tab = new NavigatorState('tab');
-    tab.setRoot(() => <Page />);
-    const view = render(<NavigatorView navigator={tab} active={false} />);
-    act(() => showList());
+    const list = renderList({ shown: false });
     // Read once as the list is built, for the rows in view.
-    const reads = scrollReads;
+    const reads = list.scrollReads();
     runFrame();
     runFrame();
     expect(names()).toEqual(range(0, Math.ceil((VIEW - LIST_GAP) / CARD_EXTENT)));
-    expect(scrollReads).toBe(reads);
-    view.rerender(<NavigatorView navigator={tab} active={true} />);
+    expect(list.scrollReads()).toBe(reads);
+    list.showTab();
     runFrame();
     expect(names()).toEqual(range(0, FULL));
   });
