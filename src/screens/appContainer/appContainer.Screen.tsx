@@ -41,7 +41,6 @@ const CENTRE_LABEL = 'Tìm việc';
  * way, the tabs were built again after every answer of the shown tab, and only once it had settled.
  */
 const BUILD_ORDER = [4, 0, 1, 2, 3];
-const BUILT_AT_ONCE = 1;
 /** How long each of the later tabs waits at most for an idle moment. */
 const BUILD_IDLE_MS = 200;
 const MEMBER_TABS = new Set([1, 2, 3]);
@@ -70,7 +69,7 @@ export function AppContainerScreen() {
   // requests do not wait for four hidden trees; `released` counts the entries of BUILD_ORDER let in since.
   const [released, setReleased] = useState(0);
   useEffect(() => {
-    if (released < BUILT_AT_ONCE || released >= BUILD_ORDER.length) return;
+    if (released === 0 || released >= BUILD_ORDER.length) return;
     let cancelIdle = () => {};
     const unwatch = whenShownTabPainted(() => {
       cancelIdle = whenIdle(() => setReleased((n) => n + 1), BUILD_IDLE_MS);
@@ -119,7 +118,7 @@ export function AppContainerScreen() {
     () =>
       afterNextPaint(() => {
         performance.mark('container-painted');
-        setReleased(BUILT_AT_ONCE);
+        setReleased(1);
         void selectTab(0);
       }),
     [selectTab],
