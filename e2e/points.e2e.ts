@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
-import { tab, field, shown } from './helpers';
+import { calls, tab, field, shown } from './helpers';
 
 const pointsCard = (page: Page) => page.getByRole('region', { name: 'Điểm thưởng' });
 const myGifts = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Quà của tôi' });
@@ -165,8 +165,11 @@ test.describe('points page', () => {
   });
 
   test('usage HTML with a script runs nothing', async ({ page, backend }) => {
-    const hostile = () =>
-      backend.override({
+    const hostile = async () => {
+      // The profile tab's first showing asks for the points twice, its load and its reload on the full
+      // view: the answer below is for the points page's own request.
+      await expect.poll(async () => (await calls(backend, 'getPointByCand')).length).toBeGreaterThanOrEqual(2);
+      await backend.override({
         action: 'getPointByCand',
         body: {
           name: 'Nguyễn Văn An',
@@ -190,6 +193,7 @@ test.describe('points page', () => {
           quaDanhSach: [],
         },
       });
+    };
     await openPoints(page, '0912345678', hostile);
     await page.getByRole('button', { name: 'Đổi quà ngay' }).click();
     await giftRow(page, 'Voucher lạ')
